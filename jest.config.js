@@ -1,0 +1,42 @@
+/** App tests run under the Expo preset; the local service's tests run in plain Node. */
+const passThrough = [
+  '((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@shopify/flash-list',
+  'react-native-svg',
+  'react-native-.*',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux-saga',
+  '@redux-saga/.*',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      resolver: 'react-native-worklets/jest/resolver',
+      transformIgnorePatterns: [`node_modules/(?!${passThrough.join('|')})`],
+      setupFiles: [
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/test/setupNative.ts',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
