@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import { PAYMENT_METHODS } from '../data/banners';
+import { balanceOffersFor, type Offer } from '../data/offers';
+import { DAY_MS } from '../data/time';
+import { ApiError, notFound } from '../http/errors';
+import { urlEncodedFields } from '../http/form';
+import { escapeHtml, sendPage } from '../http/html';
+import { parseId, queryOf, queryText } from '../http/query';
+import { randomId } from '../state/seed';
+import type { Service } from '../service';
+import { cdnUrl, offerItem, ownedVoucherItem } from '../views';
+import { contextOf } from './context';
+
+export const LOW_BALANCE = -1007;
+export const ALREADY_BOUGHT = -10403;
+export const OPERATION = { topUp: 1, subscription: 1010, content: 8 } as const;
+
+const NONCE_TTL_MS = 15 * 60_000;
+const MAX_TOP_UP = 100_000_000;
+
+/** An offer bought whole, or one of its period options. */
+function purchaseOf(offers: Offer[], id: number): { offer: Offer; lifetime: number | string; amount: number } | undefined {
+  for (const offer of offers) {
+    if (offer.id === id) return { offer, lifetime: offer.lifetime, amount: offer.amount };
+    const option = offer.options.find((o) => o.id === id);
+    if (option) return { offer, lifetime: option.lifetime, amount: option.amount };
+  }
+  return undefined;
+}
+
+export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
+  app.get('/v3/transfers/vouchers', async (request) => {
+    const ctx = contextOf(svc, request);
+    return { status: 'ok', data: balanceOffersFor(svc.state.country).map((o) => offerItem(ctx, o)) };
+  });
+
+  app.get('/v3/transfers/vouchers/:id', async (request) => {
+    const ctx = contextOf(svc, request);
+    const id = parseId((request.params as { id: string }).id, 'voucher id');
+    const purchase = purchaseOf(balanceOffersFor(svc.state.country), id);
+    if (!purchase) throw notFound('No such subscription');
+    if (!('pay' in queryOf(request))) return { status: 'ok', data: offerItem(ctx, purchase.offer) };
+
+    const account = svc.requireAccount(request);
+    if (svc.ownsOffer(account, purchase.offer.id)) {
+      throw new ApiError(400, 'This subscription is already active', ALREADY_BOUGHT);
+    }
+    if (account.balance < purchase.amount) throw new ApiError(400, 'The balance is too low', LOW_BALANCE);
+    const now = svc.now();
+    account.balance -= purchase.amount;
+    const owned = {
+      offerId: purchase.offer.id,
+      lifetime: purchase.lifetime,
+      amount: purchase.amount,
+      activeFrom: now,
+      expiresAt: now + Number(purchase.lifetime) * DAY_MS,
+      source: 'balance' as const,
+    };
+    account.vouchers.unshift(owned);
+    svc.addOperation(account, OPERATION.subscription, purchase.amount);
+    return { status: 'ok', data: { voucher: ownedVoucherItem({ ...ctx, account }, owned), balance: account.balance } };
+  });
+
+  app.get('/v3/payment/methods', async (request) => {
+    const ctx = contextOf(svc, request);
+    return {
+      status: 'ok',
+      data: PAYMENT_METHODS.map((m) => ({
+        id: m.id,
+        name: m.name,
+        ...(m.hasLogo ? { logo: cdnUrl(ctx.origin, `payments/${m.id}.svg`) } : {}),
+      })),
+    };
+  });
+
+  // The payment provider's page, opened in the browser. No money moves here: confirming credits the balance.
+  app.get('/v3/payment/pay', async (request, reply) => {
+    const query = queryOf(request);
+    const methodText = queryText(query, 'id') ?? '';
+    const userText = queryText(query, 'userid') ?? '';
+    const amountText = (queryText(query, 'amount') ?? '').trim();
+    const method = /^\d{1,6}$/.test(methodText) ? PAYMENT_METHODS.find((m) => m.id === Number(methodText)) : undefined;
+    const account = /^\d{1,12}$/.test(userText) ? svc.state.accounts.get(Number(userText)) : undefined;
+    const amount = /^\d{1,9}(?:\.\d{1,2})?$/.test(amountText) ? Number(amountText) : NaN;
+    const problem = !method
+      ? 'Unknown payment method.'
+      : !account
+        ? 'No account with this ID.'
+        : !(amount > 0 && amount <= MAX_TOP_UP)
+          ? `The amount must be a number above 0 and at most ${MAX_TOP_UP}.`
+          : undefined;
+    if (problem || !method || !account) {
+      return sendPage(reply, 400, 'Payment', `<h1>Payment</h1><p class="error">${escapeHtml(problem)}</p><p>Requested amount: ${escapeHtml(amountText)}</p>`);
+    }
+    const nonce = randomId(18);
+    svc.state.paymentNonces.set(nonce, { accountId: account.id, methodId: method.id, amount, expiresAt: svc.now() + NONCE_TTL_MS });
+    return sendPage(
+      reply,
+      200,
+      'Payment',
+      `<h1>Top up the balance</h1><dl><dt>Method</dt><dd>${escapeHtml(method.name)}</dd><dt>Account ID</dt><dd>${escapeHtml(account.id)}</dd>` +
+        `<dt>Amount</dt><dd>${escapeHtml(amount)} UZS</dd></dl>` +
+        `<form method="post" action="/v3/payment/pay"><input type="hidden" name="nonce" value="${escapeHtml(nonce)}"><button type="submit">Pay</button></form>`,
+    );
+  });
+
+  app.post('/v3/payment/pay', async (request, reply) => {
+    const { nonce = '' } = urlEncodedFields(request);
+    const order = svc.state.paymentNonces.get(nonce);
+    svc.state.paymentNonces.delete(nonce);
+    const account = order && order.expiresAt >= svc.now() ? svc.state.accounts.get(order.accountId) : undefined;
+    if (!order || !account) {
+      return sendPage(reply, 400, 'Payment', '<h1>Payment</h1><p class="error">This payment has expired or was already made. Start again from the app.</p>');
+    }
+    account.balance += order.amount;
+    svc.addOperation(account, OPERATION.topUp, order.amount);
+    return sendPage(reply, 200, 'Payment', `<h1>Payment accepted</h1><p>${escapeHtml(order.amount)} UZS were added to the balance of account ${escapeHtml(account.id)}. You can return to the app.</p>`);
+  });
+}

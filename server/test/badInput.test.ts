@@ -1,0 +1,112 @@
+import { Client, rawGet, signedIn, startService, type Answer, type Running } from './helpers';
+
+let service: Running;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+
+const expectCleanError = (answer: Answer, status: number) => {
+  expect(answer.status).toBe(status);
+  expect(answer.body?.status).toBe('error');
+  expect(typeof answer.body?.message).toBe('string');
+  expect(answer.text).not.toMatch(/at \w+ \(|node_modules|\.ts:\d+/);
+};
+
+test.each([
+  ['an unknown path', '/v3/nothing/here', 404],
+  ['an unknown root path', '/what', 404],
+  ['a bad channel id', '/v3/channels/thread/abc', 400],
+  ['a zero id', '/v3/videos/serial/0', 400],
+  ['a huge id', '/v3/videos/serial/99999999999999999', 400],
+  ['a bad guide date', '/v3/channels/guide/1/2024-01-01', 400],
+  ['an impossible guide date', '/v3/channels/guide/1/31022025', 400],
+  ['a guide of an unknown channel', '/v3/channels/guide/999/01012025', 404],
+  ['a page of zero', '/v3/extvideos/movies?page=0', 400],
+  ['a page that is no number', '/v3/extvideos/movies?page=two', 400],
+  ['an oversized page size', '/v3/extvideos/movies?size=5000', 400],
+  ['a malformed genre list', '/v3/extvideos/movies?genre=1,,x', 400],
+  ['a repeated parameter', '/v3/extvideos/movies?page=1&page=2', 400],
+  ['an unknown locale', '/v3/channels/channels?locale=xx', 400],
+  ['an empty search', '/v3/search?q=', 400],
+  ['an unknown banner type', '/v3/banners/banners?type=side', 400],
+  ['an unknown picture', '/cdn/posters/1.svg', 404],
+  ['a picture path that climbs', '/cdn/posters/..%2F..%2Fpackage.json', 404],
+  ['a stream with a bad token', '/hls/nope/live/1/master.m3u8', 403],
+  ['a detail of a video type through the wrong path', '/v3/videos/podcast/1001', 404],
+])('%s: %s answers %d with a JSON error', async (_case, path, status) => {
+  expectCleanError(await new Client(service.base).get(path), status);
+});
+
+describe('bodies', () => {
+  test('a body over the limit is refused', async () => {
+    const answer = await new Client(service.base).post('/__dev/scenario', JSON.stringify({ country: 'x'.repeat(70_000) }), 'application/json');
+    expectCleanError(answer, 413);
+  });
+
+  test.each([
+    ['malformed JSON', '{"country":', 'application/json', 400],
+    ['a wrong value', '{"country":"fr"}', 'application/json', 400],
+    ['a text body', 'country=tj', 'text/plain', 400],
+    ['an unknown content type', '<country>tj</country>', 'application/xml', 415],
+  ])('the scenario switch refuses %s', async (_case, body, type, status) => {
+    expectCleanError(await new Client(service.base).post('/__dev/scenario', body, type), status);
+  });
+
+  test('the sign-in form must be multipart', async () => {
+    const answer = await new Client(service.base).post('/v3/users/login', JSON.stringify({ login: 'viewer', password: 'viewer123' }), 'application/json');
+    expectCleanError(answer, 415);
+  });
+
+  test('files are not accepted in the forms', async () => {
+    const form = new FormData();
+    form.append('login', 'viewer');
+    form.append('password', new Blob(['viewer123']), 'password.txt');
+    const response = await fetch(`${service.base}/v3/users/login`, { method: 'POST', body: form });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+  });
+
+  test('an oversized form field is refused', async () => {
+    const client = await signedIn(service.base, 'viewer');
+    const answer = await client.postForm('/v3/default/mailus', { name: 'a', email: 'a@b.c', message: 'x'.repeat(20_000) });
+    expect(answer.status).toBe(413);
+  });
+
+  test('the service still answers after all of that', async () => {
+    expect((await new Client(service.base).get('/communicate')).status).toBe(200);
+  });
+});
+
+describe('feedback', () => {
+  test.each([
+    ['a complete message', { name: 'Азиз', email: 'aziz@example.uz', message: 'Спасибо!' }, 200],
+    ['a message without an address', { name: 'Азиз', email: '', message: 'Спасибо!' }, 400],
+    ['all fields empty', { name: '', email: '', message: '' }, 400],
+  ])('%s', async (_case, fields, status) => {
+    expect((await new Client(service.base).postForm('/v3/default/mailus', fields)).status).toBe(status);
+  });
+});
+
+describe('host names', () => {
+  test.each([
+    ['127.0.0.1:4000', 200],
+    ['localhost:4000', 200],
+    ['[::1]:4000', 200],
+    ['192.168.1.20:4000', 200],
+    ['rebound.example:4000', 421],
+    ['bad host', 421],
+  ])('Host %s answers %d', async (host, status) => {
+    expect((await rawGet(service.base, '/communicate', { host })).status).toBe(status);
+  });
+
+  test('a configured name is served', async () => {
+    const named = await startService({ allowedHosts: ['zentavia.test'] });
+    try {
+      const answer = await rawGet(named.base, '/communicate', { host: 'zentavia.test:4000' });
+      expect(JSON.parse(answer.text).communicate.serverUrl).toBe('zentavia.test:4000');
+    } finally {
+      await named.close();
+    }
+  });
+});

@@ -1,0 +1,160 @@
+import { Client, asNumber, asText, signedIn, startService, type Running } from './helpers';
+
+let clock = Date.now();
+let service: Running;
+let smsLines: string[] = [];
+beforeAll(async () => {
+  service = await startService({ now: () => clock, smsCode: '4321', pendingActivationMs: 60_000 });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.svc.reset();
+  smsLines = [];
+  jest.spyOn(process.stdout, 'write').mockImplementation((chunk: string | Uint8Array) => {
+    smsLines.push(String(chunk));
+    return true;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('balance purchases', () => {
+  test.each([
+    ['viewer buys Premium', 'viewer', 18, 200, undefined],
+    ['viewer buys a period option of Basic', 'viewer', 172, 200, undefined],
+    ['viewer cannot afford the yearly plan', 'viewer', 21, 400, -1007],
+    ['premium already owns Premium', 'premium', 18, 400, -10403],
+    ['an unknown offer', 'viewer', 99, 404, 404],
+  ] as const)('%s', async (_case, who, id, status, code) => {
+    const client = await signedIn(service.base, who);
+    const before = (await client.get('/v3/users/login')).body.data.balance;
+    const answer = await client.get(`/v3/transfers/vouchers/${id}?pay&locale=ru`);
+    expect(answer.status).toBe(status);
+    const after = (await client.get('/v3/users/login')).body.data;
+    if (status === 200) {
+      expect(asNumber(after.balance)).toBeLessThan(asNumber(before));
+      expect(after.vouchers[0].expiredDate).toMatch(/^\d{4}-\d\d-\d\d$/);
+    } else {
+      expect(answer.body.code).toBe(code);
+      expect(after.balance).toBe(before);
+    }
+  });
+
+  test('a bought subscription opens its channels and is listed as an operation', async () => {
+    const viewer = await signedIn(service.base, 'viewer');
+    expect((await viewer.get('/v3/channels/thread/3')).status).toBe(402);
+    await viewer.get('/v3/transfers/vouchers/18?pay');
+    expect((await viewer.get('/v3/channels/thread/3')).status).toBe(200);
+    const ops = (await viewer.get('/v3/users/operations')).body.data;
+    expect(ops[ops.length - 1]).toMatchObject({ type: 1010, amountLocal: 49000 });
+    expect((await viewer.get('/v3/transfers/vouchers/18?pay')).body.code).toBe(-10403);
+  });
+
+  test('signed out a purchase is 401, and the offers follow the country', async () => {
+    const anon = new Client(service.base);
+    expect((await anon.get('/v3/transfers/vouchers/18?pay')).status).toBe(401);
+    const uz = (await anon.get('/v3/transfers/vouchers?locale=ru')).body.data;
+    await anon.post('/__dev/scenario', JSON.stringify({ country: 'tj' }), 'application/json');
+    const tj = (await anon.get('/v3/transfers/vouchers?locale=ru')).body.data;
+    expect(tj.length).toBeLessThan(uz.length);
+    expect(uz.find((v: { id: number }) => v.id === 17).vouchers.map((o: { lifetime: number }) => o.lifetime)).toEqual([30, 90]);
+  });
+});
+
+describe('Mobile TV', () => {
+  test('the provider table is the whole body', async () => {
+    const { body } = await new Client(service.base).get('/mobiles?locale=ru');
+    expect(Object.keys(body)).toEqual(['orbita', 'kamalak', 'samo']);
+    expect(Object.values(body).flat().every((n) => typeof n === 'number' && String(n).startsWith('998'))).toBe(true);
+  });
+
+  test('a phone is bound by the SMS code printed on the console', async () => {
+    const premium = await signedIn(service.base, 'premium');
+    expect((await premium.get('/kamalak/default?locale=ru')).body.user).toEqual({});
+    expect((await premium.get('/kamalak/default/sendcode?phone=998941112233&locale=ru')).status).toBe(200);
+    expect(smsLines.join('')).toMatch(/4321/);
+    expect(smsLines.join('')).not.toMatch(/998941112233/);
+    expect((await premium.get('/kamalak/default/verifycode?code=0000&locale=ru')).status).toBe(404);
+    expect((await premium.get('/kamalak/default/verifycode?code=4321&locale=ru')).status).toBe(200);
+    // Every operator's answer lists all of the viewer's bindings.
+    expect((await premium.get('/samo/default')).body.user).toHaveProperty('kamalak');
+    expect((await premium.get('/v3/users/login')).body.data.phones).toEqual(['998941112233']);
+  });
+
+  test.each([
+    ['too few digits', 'orbita', '99890123', 400],
+    ['a number of another operator', 'orbita', '998971234567', 401],
+    ['a line barred from the service', 'orbita', '998901230000', 401],
+    ['an unknown operator', 'nobody', '998901234567', 404],
+  ])('sending a code to %s is refused', async (_case, provider, phone, status) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    expect((await viewer.get(`/${provider}/default/sendcode?phone=${phone}`)).status).toBe(status);
+  });
+
+  test.each([
+    ['one day is active at once', 1, 200, 0],
+    ['seven days are pending first', 2, 200, -1],
+    ['thirty days are refused by the operator', 3, 400, 13],
+    ['ninety days are too dear', 4, 400, -1007],
+  ])('%s', async (_case, option, status, code) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const offers = (await viewer.get('/orbita/default/vouchers?locale=ru')).body.data;
+    const maximum = offers.find((o: { vouchers: unknown[] }) => o.vouchers.length === 4);
+    const bundles = (await viewer.get('/orbita/default/bundles')).body.response;
+    const chosen = maximum.vouchers[option - 1];
+    const bundle = bundles.find((b: { voucher: number }) => b.voucher === asNumber(chosen.id));
+    const answer = await viewer.get(`/orbita/default/bundle?id=${encodeURIComponent(asText(bundle.BundleId))}&locale=ru`);
+    expect(answer.status).toBe(status);
+    if (code === 13) {
+      expect(answer.body.ResponseCode).toBe('13');
+      expect(answer.body.msg.length).toBeGreaterThan(97);
+    } else {
+      expect(answer.body.code).toBe(code);
+    }
+    const profile = async () => (await viewer.get('/v3/users/login')).body.data.vouchers.map((v: { id: number }) => v.id);
+    if (code === 0) {
+      expect(await profile()).toEqual([maximum.id]);
+      expect((await viewer.get('/v3/channels/thread/3')).body.notice.mobiletvactivated).toBe(1);
+    }
+    if (code === -1) {
+      expect(await profile()).toEqual([]);
+      clock += 61_000;
+      expect(await profile()).toEqual([maximum.id]);
+      expect((await viewer.get(`/orbita/default/bundle?id=${encodeURIComponent(asText(bundle.BundleId))}`)).body.code).toBe(-10403);
+    }
+  });
+
+  test('bundles need a bound number of that operator', async () => {
+    const premium = await signedIn(service.base, 'premium');
+    expect((await premium.get('/orbita/default/bundle?id=ORBITA-5211')).status).toBe(403);
+    const viewer = await signedIn(service.base, 'viewer');
+    const unknown = await viewer.get('/orbita/default/bundle?id=undefined');
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.message).toBeTruthy();
+  });
+});
+
+describe('payment page', () => {
+  test('the page escapes what it echoes and confirming tops up the balance once', async () => {
+    const bad = await new Client(service.base).get(`/v3/payment/pay?id=1&userid=100001&amount=${encodeURIComponent('<img src=x>')}`);
+    expect(bad.status).toBe(400);
+    expect(bad.text).not.toContain('<img');
+    expect(bad.text).toContain('&lt;img src=x&gt;');
+
+    const page = await new Client(service.base).get('/v3/payment/pay?id=1&userid=100001&amount=500');
+    expect(page.status).toBe(200);
+    const nonce = /name="nonce" value="([\w-]+)"/.exec(page.text)?.[1] ?? '';
+    const body = new URLSearchParams({ nonce }).toString();
+    expect((await new Client(service.base).post('/v3/payment/pay', body, 'application/x-www-form-urlencoded')).status).toBe(200);
+    expect((await new Client(service.base).post('/v3/payment/pay', body, 'application/x-www-form-urlencoded')).status).toBe(400);
+    const viewer = await signedIn(service.base, 'viewer');
+    expect((await viewer.get('/v3/users/login')).body.data.balance).toBe(150500);
+  });
+
+  test.each([
+    ['a zero amount', 'id=1&userid=100001&amount=0'],
+    ['an unknown method', 'id=9&userid=100001&amount=10'],
+    ['an unknown account', 'id=1&userid=5&amount=10'],
+  ])('%s shows an error page', async (_case, query) => {
+    expect((await new Client(service.base).get(`/v3/payment/pay?${query}`)).status).toBe(400);
+  });
+});
