@@ -1,0 +1,35 @@
+import type { AxiosResponse } from 'axios';
+
+import type {
+  AppInfo,
+  ChannelItem,
+  SessionRecord,
+  UserProfile,
+  VideoItem,
+  VoucherItem,
+} from '../store/records';
+
+/** The pending answer of a request; the body is unchecked JSON, so every field may be missing. */
+export type Pending<T = unknown> = Promise<AxiosResponse<T>>;
+
+export interface Answer<T> {
+  data?: T;
+  status?: string;
+  code?: number;
+  message?: string;
+}
+
+export interface UserAnswer extends Answer<UserProfile> {
+  sessions?: SessionRecord[];
+}
+
+export interface ChannelsAnswer extends Answer<ChannelItem[]> {
+  mediaHost?: string;
+}
+
+export interface CommunicateAnswer {
+  communicate?: AppInfo;
+}
+
+export type VideosAnswer = Answer<VideoItem[]>;
+export type VouchersAnswer = Answer<VoucherItem[]>;

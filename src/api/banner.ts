@@ -1,0 +1,7 @@
+import type { Answer, Pending } from './answers';
+import { http } from './http';
+
+/** TV banners for "tv"; the main ones for anything else, also without a type. */
+export function getBanners(type?: string): Pending<Answer<unknown>> {
+  return http.get(`banners/banners?type=${type === 'tv' ? 'tv' : 'main'}`);
+}

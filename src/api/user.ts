@@ -1,0 +1,41 @@
+import type { Id } from '../store/records';
+import { encodeValue } from './address';
+import type { Answer, Pending, UserAnswer } from './answers';
+import { bootstrapAddress, http, sendForm } from './http';
+
+export type SocialProvider = 'facebook' | 'google';
+
+export function fetchUser(): Pending<UserAnswer> {
+  return http.get('/users/login');
+}
+
+export function fetchSignIn(login: string, password: string): Pending<UserAnswer> {
+  return sendForm('/users/login', { login, password });
+}
+
+export function changePassword(
+  password: string,
+  confirmPassword: string,
+): Pending<Answer<unknown>> {
+  return sendForm('/users/update', { password, confirmPassword });
+}
+
+export function socialAuth(provider: SocialProvider, token: string): Pending<UserAnswer> {
+  return http.get(`/users/${encodeValue(provider)}/login?access_token=${encodeValue(token)}`);
+}
+
+export function logout(): Pending<Answer<unknown>> {
+  return http.get('/users/logout');
+}
+
+export function getTransactions(): Pending<Answer<unknown>> {
+  return http.get('/users/operations');
+}
+
+export function getFavorites(): Pending<Answer<unknown>> {
+  return http.get('/users/favorite');
+}
+
+export function closeSession(sessionId: Id): Pending<Answer<unknown>> {
+  return http.get(bootstrapAddress(`/rest/closesession?sessionid=${encodeValue(sessionId)}`));
+}

@@ -1,0 +1,41 @@
+import type { Id, VideoType } from '../store/records';
+import { encodeValue } from './address';
+import type { Answer, Pending, VideosAnswer } from './answers';
+import { http } from './http';
+import { parseFilters, type VideoFilters } from './parseFilters';
+
+/** The singular kind that favourite requests name: the type without its last letter. */
+export function videoKind(type: VideoType): string {
+  return type.slice(0, -1);
+}
+
+export function getVideos(type: VideoType, filters?: VideoFilters): Pending<VideosAnswer> {
+  const prefix = type === 'movies' || type === 'cartoons' ? 'extvideos' : 'videos';
+  return http.get(`${prefix}/${type}?${parseFilters(filters)}`);
+}
+
+export function getFilters(type: VideoType): Pending<Answer<unknown>> {
+  return http.get(`/videos/${type}/filter`);
+}
+
+export function getDetails(type: VideoType, id: Id): Pending<Answer<unknown>> {
+  const kind = type === 'podcasts' ? 'podcast' : 'serial';
+  return http.get(`videos/${kind}/${encodeValue(id)}`);
+}
+
+export function getEpisodes(type: VideoType, seasonId: Id): Pending<Answer<unknown>> {
+  const kind = type === 'podcasts' ? 'podcast' : 'serial';
+  return http.get(`videos/${kind}/episodes/${encodeValue(seasonId)}?size=50`);
+}
+
+export function getThread(episodeId: Id): Pending<Answer<unknown>> {
+  return http.get(`videos/media/thread/${encodeValue(episodeId)}`);
+}
+
+export function addFavorite(id: Id, type: VideoType): Pending<Answer<unknown>> {
+  return http.get(`/favorite/add/${videoKind(type)}/${encodeValue(id)}`);
+}
+
+export function removeFavorite(id: Id, type: VideoType): Pending<Answer<unknown>> {
+  return http.get(`/favorite/remove/${videoKind(type)}/${encodeValue(id)}`);
+}

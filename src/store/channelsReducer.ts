@@ -1,0 +1,43 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { channelsFetchFailure, channelsFetchSuccess, getChannels, playRadio } from './actions';
+import { freshRecord } from './freshRecord';
+import type { ChannelsState } from './records';
+
+export const initialChannelsState: ChannelsState = {
+  tv: { loading: true },
+  radio: { loading: true },
+};
+
+// Each list result replaces its entry whole: a new radio list drops the playing station too.
+export const channelsReducer = createReducer(initialChannelsState, (builder) => {
+  builder
+    .addCase(
+      getChannels,
+      freshRecord((state: ChannelsState, { channelsType }) => ({
+        ...state,
+        [channelsType]: { loading: true },
+      })),
+    )
+    .addCase(
+      channelsFetchSuccess,
+      freshRecord((state: ChannelsState, { payload }) => ({
+        ...state,
+        [payload.channelsType]: { loading: false, host: payload.host, data: payload.data },
+      })),
+    )
+    .addCase(
+      channelsFetchFailure,
+      freshRecord((state: ChannelsState, { payload }) => ({
+        ...state,
+        [payload.channelsType]: { loading: false, error: payload.error },
+      })),
+    )
+    .addCase(
+      playRadio,
+      freshRecord((state: ChannelsState, { payload }) => ({
+        ...state,
+        radio: { ...state.radio, playing: payload },
+      })),
+    );
+});

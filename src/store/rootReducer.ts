@@ -1,0 +1,15 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { appReducer } from './appReducer';
+import { channelsReducer } from './channelsReducer';
+import { userReducer } from './userReducer';
+import { videosReducer } from './videosReducer';
+
+export const rootReducer = combineReducers({
+  app: appReducer,
+  user: userReducer,
+  channels: channelsReducer,
+  videos: videosReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

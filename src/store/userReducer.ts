@@ -1,0 +1,80 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import {
+  userFetchFailure,
+  userFetchRequest,
+  userFetchSuccess,
+  userSignInFailure,
+  userSignInRequest,
+  userSignInSuccess,
+  type SignInFailure,
+} from './actions';
+import { hasSubscription } from './currentSubscription';
+import { freshRecord } from './freshRecord';
+import type { UserState } from './records';
+
+export const initialUserState: UserState = {
+  loggedIn: false,
+  loading: false,
+  showAd: true,
+  error: '',
+  sessions: [],
+  data: {},
+};
+
+/** A refused sign-in keeps the body's `code` and `sessions`; each is absent when the body lacks it. */
+function refusedSignIn(state: UserState, failure: SignInFailure): UserState {
+  const { error: _error, sessions: _sessions, ...rest } = state;
+  const next: UserState = { ...rest, loading: false, loggedIn: false };
+  if (failure instanceof Error) return next;
+  if (failure.code !== undefined) next.error = failure.code;
+  if (failure.sessions !== undefined) next.sessions = failure.sessions;
+  return next;
+}
+
+export const userReducer = createReducer(initialUserState, (builder) => {
+  builder
+    .addCase(
+      userFetchRequest,
+      freshRecord((state: UserState) => ({ ...state, loading: true })),
+    )
+    .addCase(
+      userFetchSuccess,
+      freshRecord((state: UserState, { payload }) => ({
+        ...state,
+        loading: false,
+        loggedIn: true,
+        showAd: !hasSubscription(payload),
+        data: payload,
+      })),
+    )
+    .addCase(
+      userFetchFailure,
+      freshRecord((state: UserState) => ({
+        ...state,
+        loading: false,
+        loggedIn: false,
+        showAd: true,
+        error: '',
+      })),
+    )
+    .addCase(
+      userSignInRequest,
+      freshRecord((state: UserState) => ({ ...state, loading: true, loggedIn: false })),
+    )
+    .addCase(
+      userSignInSuccess,
+      freshRecord((state: UserState, { payload }) => ({
+        ...state,
+        loading: false,
+        loggedIn: true,
+        showAd: !hasSubscription(payload),
+        error: '',
+        data: payload,
+      })),
+    )
+    .addCase(
+      userSignInFailure,
+      freshRecord((state: UserState, { payload }) => refusedSignIn(state, payload)),
+    );
+});

@@ -1,0 +1,63 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import * as userApi from '../api/user';
+import type { UserAnswer } from '../api/answers';
+import { isRecord } from '../api/isRecord';
+import {
+  USER_FETCH_REQUESTED,
+  USER_SIGN_IN_REQUESTED,
+  getChannels,
+  userFetchFailure,
+  userFetchSuccess,
+  userSignInFailure,
+  userSignInRequest,
+  userSignInSuccess,
+  type SignInFailure,
+} from './actions';
+import type { UserProfile } from './records';
+
+/**
+ * The profile in an accepted answer. `status` "error" refuses it; an answer without a profile
+ * record counts as refused too, since a signed-in state without a profile has nothing to show.
+ */
+export function acceptedProfile(body: unknown): UserProfile | undefined {
+  if (!isRecord(body) || body.status === 'error') return undefined;
+  return isRecord(body.data) ? (body.data as UserProfile) : undefined;
+}
+
+function* fetchProfile(): SagaIterator {
+  let profile: UserProfile | undefined;
+  try {
+    const answer: AxiosResponse<UserAnswer> = yield call(userApi.fetchUser);
+    profile = acceptedProfile(answer.data);
+  } catch {
+    profile = undefined;
+  }
+  yield put(profile ? userFetchSuccess(profile) : userFetchFailure());
+}
+
+function* signIn({ login, password }: ReturnType<typeof userSignInRequest>): SagaIterator {
+  let profile: UserProfile | undefined;
+  let failure: SignInFailure = {};
+  try {
+    const answer: AxiosResponse<UserAnswer> = yield call(userApi.fetchSignIn, login, password);
+    profile = acceptedProfile(answer.data);
+    if (isRecord(answer.data)) failure = answer.data;
+  } catch (error) {
+    failure = error instanceof Error ? error : new Error(String(error));
+  }
+  if (profile) {
+    // The TV list is asked for again on behalf of the viewer, before the store marks them signed in.
+    yield put(getChannels('tv'));
+    yield put(userSignInSuccess(profile));
+  } else {
+    yield put(userSignInFailure(failure));
+  }
+}
+
+export function* userSaga(): SagaIterator {
+  yield takeLatest(USER_FETCH_REQUESTED, fetchProfile);
+  yield takeLatest(USER_SIGN_IN_REQUESTED, signIn);
+}
