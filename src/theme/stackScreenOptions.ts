@@ -1,0 +1,12 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { commonStyles } from './commonStyles';
+
+/** What every stack of the app shares: the dark header with white text and icons. */
+export const stackScreenOptions = {
+  headerStyle: commonStyles.headerStyle,
+  headerTitleStyle: commonStyles.headerTitle,
+  headerTintColor: '#fff',
+  // Without it a web screen grows to its content: nothing scrolls and lists render every row.
+  cardStyle: { flex: 1 },
+} as const satisfies StackNavigationOptions;
