@@ -26,7 +26,8 @@ const config: ExpoConfig = {
   web: {
     name: 'Zentavia',
     shortName: 'zentavia',
-    description: 'Zentavia: live TV with its programme guide and replay, radio, movies, cartoons, serials and TV shows.',
+    description:
+      'Zentavia: live TV with its programme guide and replay, radio, movies, cartoons, serials and TV shows.',
     favicon: './src/assets/favicon.png',
     backgroundColor: '#272727',
     themeColor: '#2b2d35',
@@ -34,7 +35,10 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#272727', image: './src/assets/splash.png', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#272727', image: './src/assets/splash.png', imageWidth: 200 },
+    ],
     'expo-image',
     'expo-status-bar',
     'expo-screen-orientation',

@@ -1,0 +1,27 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import './src/i18n';
+import { App } from './src/app/App';
+import { silenceConsole } from './src/app/silenceConsole';
+import { keepSplash } from './src/platform/splash';
+import { settings } from './src/settings';
+import { makeStore } from './src/store';
+import './src/theme';
+
+// Process start: Russian texts (import above), the one store with its flows, the theme scale
+// (read once from the window width by the theme module), console off in the built app, then
+// the root view registered under the app's name.
+keepSplash();
+const store = makeStore();
+if (!__DEV__) silenceConsole();
+
+function Root() {
+  return <App store={store} />;
+}
+
+AppRegistry.registerComponent(settings.appName, () => Root);
+// Expo's native shell and the web page mount the root registered under "main".
+registerRootComponent(Root);

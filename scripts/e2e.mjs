@@ -1,0 +1,32 @@
+// `npm run e2e`: export the web app for the local service, then run the browser journeys.
+import { execFileSync, spawnSync } from 'node:child_process';
+
+import { findChromium } from '../e2e/findChromium.mjs';
+import { localEnv } from './localEnv.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'No Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+const servicePort = process.env.E2E_SERVICE_PORT ?? '4400';
+const env = { ...process.env, ...localEnv(`http://127.0.0.1:${servicePort}`) };
+
+console.log('Exporting the web app for the local service…');
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
+  stdio: 'inherit',
+  env: { ...env, NODE_ENV: 'production' },
+});
+
+const result = spawnSync(
+  'npx',
+  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...env, CHROMIUM_PATH: chromium, E2E_SERVICE_PORT: servicePort },
+  },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,15 @@
+// Build-time settings that point the web app at the local service on the given origin.
+export function localEnv(serviceOrigin) {
+  return {
+    EXPO_PUBLIC_BOOTSTRAP_URL: serviceOrigin,
+    EXPO_PUBLIC_MEDIA_CDN_PREFIX: `${serviceOrigin}/cdn`,
+    EXPO_PUBLIC_FACEBOOK_OAUTH_URL: `${serviceOrigin}/oauth/facebook/authorize`,
+    EXPO_PUBLIC_GOOGLE_OAUTH_URL: `${serviceOrigin}/oauth/google/authorize`,
+  };
+}
+
+export const demoLogins = [
+  ['viewer', 'viewer123', 'balance 150 000, no subscription, one bound phone'],
+  ['premium', 'premium123', 'an active subscription'],
+  ['limit', 'limit123', 'session limit reached: close one session to sign in'],
+];

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { i18n } from '../i18n';
+import { orientation } from '../platform/orientation';
+import { setPageLanguage } from '../platform/pageLanguage';
+import { push } from '../platform/push';
+import { StatusBar } from '../platform/statusBar';
+import { settings } from '../settings';
+import type { AppStore } from '../store';
+import { LaunchNavigator } from './LaunchNavigator';
+
+interface AppProps {
+  store: AppStore;
+}
+
+/** The top-level view: the one store for every view below, light status bar, the launch. */
+export function App({ store }: AppProps) {
+  useEffect(() => {
+    orientation.lockPortrait();
+    push.setAppId(settings.oneSignalAppId);
+    i18n.on('languageChanged', setPageLanguage);
+    return () => i18n.off('languageChanged', setPageLanguage);
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <LaunchNavigator />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

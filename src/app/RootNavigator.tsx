@@ -1,0 +1,77 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { Dimensions, View, StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '../store/hooks';
+import { userFetchRequest } from '../store/actions';
+import { DrawerNavigation } from './DrawerNavigation';
+import { drawerWidth } from './drawerWidth';
+import { linking } from './linking';
+import type { DrawerParamList, DrawerRoute, SectionProps } from './navigationTypes';
+import { sections } from './sections';
+
+export const PROFILE_REFRESH_MS = 900_000;
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#2d2d2d' },
+};
+
+// The page title follows the screen, as a browser user expects.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title && options.title.trim() !== '' ? `${options.title} · Zentavia` : 'Zentavia',
+};
+
+const routes = Object.keys(sections) as DrawerRoute[];
+
+/** A section left behind is discarded: its stack is drawn only while it is the current route. */
+function discardedWhenLeft(Stack: ComponentType<SectionProps<DrawerRoute>>) {
+  function Section(props: SectionProps<DrawerRoute>) {
+    const focused = useIsFocused();
+    return focused ? <Stack {...props} /> : null;
+  }
+  return Section;
+}
+
+const discarding = Object.fromEntries(
+  routes.map((route) => [route, discardedWhenLeft(sections[route])]),
+) as Record<DrawerRoute, ComponentType<SectionProps<DrawerRoute>>>;
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const width = useMemo(() => drawerWidth(Dimensions.get('screen').width), []);
+
+  useEffect(() => {
+    // Runs for the life of the root view, which in the app is the life of the process.
+    const timer = setInterval(() => dispatch(userFetchRequest()), PROFILE_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [dispatch]);
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+        <Drawer.Navigator
+          initialRouteName="home"
+          backBehavior="initialRoute"
+          drawerContent={(props) => <DrawerNavigation {...props} />}
+          screenOptions={{
+            headerShown: false,
+            popToTopOnBlur: true,
+            drawerStyle: width === undefined ? undefined : { width },
+          }}
+        >
+          {routes.map((route) => (
+            <Drawer.Screen key={route} name={route} component={discarding[route]} />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+      {/* The radio player is laid over the navigation here while a station plays. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

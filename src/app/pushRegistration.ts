@@ -1,0 +1,14 @@
+import { push } from '../platform/push';
+import type { UserState } from '../store/records';
+
+/** Identifies a signed-in viewer to the push service and tags every viewer premium or free. */
+export function registerPush(user: Pick<UserState, 'loggedIn' | 'data'>): void {
+  const profile = user.data;
+  if (user.loggedIn && profile?.id !== undefined && profile.id !== null) {
+    const id = String(profile.id);
+    push.setExternalUserId(id);
+    push.sendTag('user_id', id);
+  }
+  const premium = user.loggedIn && Array.isArray(profile?.vouchers) && profile.vouchers.length > 0;
+  push.sendTags({ user_type: premium ? 'premium' : 'free' });
+}

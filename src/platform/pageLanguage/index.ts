@@ -1,0 +1,2 @@
+/** Native screens have no document language to keep in step. */
+export function setPageLanguage(_code: string): void {}

@@ -1,0 +1,5 @@
+/** Text values kept on the device under "@"-prefixed keys. */
+export interface Storage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
