@@ -12,6 +12,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: 0,
+  outputDir: `../test-results/${webPort}`,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
@@ -41,7 +42,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx tsx scripts/serveWeb.ts dist-web',
+      command: `npx tsx scripts/serveWeb.ts ${process.env.E2E_OUT ?? 'dist-web'}`,
       cwd: '..',
       url: `http://127.0.0.1:${webPort}/`,
       env: { WEB_PORT: webPort },

@@ -13,10 +13,12 @@ if (!chromium) {
 }
 
 const servicePort = process.env.E2E_SERVICE_PORT ?? '4400';
+const webPort = process.env.E2E_WEB_PORT ?? '4401';
+const out = process.env.E2E_OUT ?? 'dist-web';
 const env = { ...process.env, ...localEnv(`http://127.0.0.1:${servicePort}`) };
 
 console.log('Exporting the web app for the local service…');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   stdio: 'inherit',
   env: { ...env, NODE_ENV: 'production' },
 });
@@ -26,7 +28,7 @@ const result = spawnSync(
   ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
   {
     stdio: 'inherit',
-    env: { ...env, CHROMIUM_PATH: chromium, E2E_SERVICE_PORT: servicePort },
+    env: { ...env, CHROMIUM_PATH: chromium, E2E_SERVICE_PORT: servicePort, E2E_WEB_PORT: webPort, E2E_OUT: out },
   },
 );
 process.exit(result.status ?? 1);

@@ -21,7 +21,7 @@ function run(command, args, env) {
 run('npx', ['tsx', 'server/src/main.ts'], { PORT: servicePort });
 run(
   'npx',
-  ['expo', 'start', '--web', '--clear', '--port', webPort, '--host', 'localhost'],
+  ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'],
   localEnv(serviceOrigin),
 );
 

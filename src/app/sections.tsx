@@ -1,13 +1,42 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
 import type { DrawerRoute, SectionProps } from './navigationTypes';
 import { pendingStack } from './sectionStacks';
 
+type Section = ComponentType<SectionProps<DrawerRoute>>;
+
+/**
+ * A section's code is loaded when the section is first opened, so the first screen does not
+ * carry the others (on the web each becomes a chunk of its own).
+ */
+function loaded(load: () => Promise<Section>): Section {
+  const Stack = lazy(async () => ({ default: await load() }));
+  function LoadedSection(props: SectionProps<DrawerRoute>) {
+    return (
+      <Suspense fallback={<SectionLoading />}>
+        <Stack {...props} />
+      </Suspense>
+    );
+  }
+  return LoadedSection;
+}
+
+function SectionLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.textColor} />
+    </View>
+  );
+}
+
 /**
  * The stack each drawer route shows, in the drawer's order. A stack that serves several routes
- * (channels, videos) learns its section from the drawer route it receives.
+ * (channels, videos) learns its section from the drawer route it receives. A section is added as
+ * `route: loaded(() => import('../screens/x/XNavigator').then((m) => m.XNavigator))`.
  */
-export const sections: Record<DrawerRoute, ComponentType<SectionProps<DrawerRoute>>> = {
+export const sections: Record<DrawerRoute, Section> = {
   auth: pendingStack('auth'),
   user: pendingStack('user'),
   mobileTv: pendingStack('mobileTv'),
@@ -21,3 +50,12 @@ export const sections: Record<DrawerRoute, ComponentType<SectionProps<DrawerRout
   podcasts: pendingStack('podcasts'),
   settings: pendingStack('settings'),
 };
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgColor,
+  },
+});
