@@ -41,3 +41,14 @@ test('the bootstrap host down shows the connection error, and refresh recovers',
   await openDrawer(page);
   await expect(page.getByRole('button', { name: 'TV Channels' })).toBeVisible();
 });
+
+test('sections have readable addresses and the browser back button returns home', async ({ page }) => {
+  await page.goto('/');
+  await openDrawer(page);
+  await page.getByRole('button', { name: ru.nav.radio, exact: true }).click();
+  await expect(page).toHaveURL(/\/radio(\?|$)/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goto('/movies');
+  await expect(page.getByText(ru.nav.movies).first()).toBeVisible();
+});
