@@ -38,7 +38,7 @@ export function DrawerNavigation({ navigation, state }: DrawerContentComponentPr
           accessibilityRole="button"
           accessibilityLabel={t(item.label)}
           accessibilityState={{ selected: current === item.route }}
-          style={styles.item}
+          style={[styles.item, current === item.route && styles.current]}
           onPress={() => navigation.navigate(item.route)}
         >
           <Icon name={item.icon} size={18} />
@@ -54,5 +54,12 @@ export function DrawerNavigation({ navigation, state }: DrawerContentComponentPr
 const styles = StyleSheet.create({
   drawer: { backgroundColor: colors.navColor },
   content: { paddingHorizontal: space.md, paddingTop: space.md },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    paddingHorizontal: space.xs,
+    borderRadius: space.xs,
+  },
+  current: { backgroundColor: 'rgba(255, 255, 255, 0.07)' },
 });
