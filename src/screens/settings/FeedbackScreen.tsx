@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { serviceApi } from '../../api';
+import type { SettingsStackParamList, StackProps } from '../../app/navigationTypes';
+import { Box, Button, Text, space } from '../../theme';
+import { LabelledField } from '../user/LabelledField';
+
+type Props = StackProps<SettingsStackParamList, 'feedback'>;
+
+/** A message to the operator; what it must contain is the server's to decide. */
+export function FeedbackScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const send = async () => {
+    if (busy) return;
+    setFailed(false);
+    setBusy(true);
+    try {
+      await serviceApi.mailUs(name, email, message);
+      navigation.goBack();
+    } catch {
+      setFailed(true);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Box scroll role="main" contentContainerStyle={styles.page}>
+      <View style={styles.form}>
+        {failed ? (
+          <Text color="errorColor" align="center" vMargin="sm" accessibilityRole="alert">
+            {t('common.unhandledError')}
+          </Text>
+        ) : null}
+        <LabelledField
+          label={t('settings.mailus.name')}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          autoComplete="name"
+        />
+        <LabelledField
+          label={t('settings.mailus.email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <LabelledField
+          label={t('settings.mailus.message')}
+          placeholder={false}
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          numberOfLines={15}
+          textAlignVertical="top"
+          style={styles.message}
+        />
+        <Button onPress={send} loading={busy} disabled={busy} style={styles.submit}>
+          {t('settings.mailus.submit')}
+        </Button>
+      </View>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', padding: space.md },
+  form: { width: 300 },
+  message: { height: 150 },
+  submit: { marginTop: space.md },
+});

@@ -1,0 +1,38 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import { HeaderMenuButton } from '../../app/HeaderMenuButton';
+import type { UserStackParamList } from '../../app/navigationTypes';
+import { sectionStackOptions } from '../../app/stackOptions';
+import { UserEditScreen } from './UserEditScreen';
+import { UserMainScreen } from './UserMainScreen';
+import { UserTransactionsScreen } from './UserTransactionsScreen';
+
+const Stack = createStackNavigator<UserStackParamList>();
+
+/**
+ * The account section. Its routes `payment`, `vouchers`, `mobileTvVouchers` and `voucherDetails`
+ * are registered together with the purchase screens.
+ */
+export function UserNavigator() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="info" screenOptions={sectionStackOptions}>
+      <Stack.Screen
+        name="info"
+        component={UserMainScreen}
+        options={{ title: t('user.title'), headerLeft: () => <HeaderMenuButton /> }}
+      />
+      <Stack.Screen
+        name="transactions"
+        component={UserTransactionsScreen}
+        options={{ title: t('user.transactions.title') }}
+      />
+      <Stack.Screen
+        name="edit"
+        component={UserEditScreen}
+        options={{ title: t('user.change.title') }}
+      />
+    </Stack.Navigator>
+  );
+}

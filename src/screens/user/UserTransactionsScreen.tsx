@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { userApi } from '../../api';
+import { currency } from '../../i18n/currency';
+import type { Id } from '../../store/records';
+import { Box, Text, colors, space } from '../../theme';
+import { DAY_FORMAT, showServerDate } from './serverDate';
+import { transactionBadge } from './transactionBadge';
+
+/** One operation of the account, as the operations request lists it. */
+export interface TransactionItem {
+  id: Id;
+  type?: number;
+  amountLocal?: number;
+  dateCreated?: string;
+}
+
+/** The account's operations, newest first, each marked by its kind. */
+export function UserTransactionsScreen() {
+  const { t } = useTranslation();
+  const [operations, setOperations] = useState<TransactionItem[]>([]);
+  // Set from the first draw: the request starts as the screen shows.
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    userApi
+      .getTransactions()
+      .then((answer) => {
+        const list = answer.data?.data;
+        // The service lists the oldest first.
+        if (shown && Array.isArray(list)) setOperations([...(list as TransactionItem[])].reverse());
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <Box role="main" alignItems="center" justifyContent="center">
+        <ActivityIndicator color={colors.textColor} size="large" />
+      </Box>
+    );
+  }
+  if (operations.length === 0) {
+    return (
+      <Box role="main" alignItems="center" justifyContent="center">
+        <Text align="center">{t('user.transactions.noData')}</Text>
+      </Box>
+    );
+  }
+  return (
+    <Box scroll role="main" contentContainerStyle={styles.list}>
+      {operations.map((operation, index) => {
+        const badge = transactionBadge(operation.type);
+        return (
+          <View key={`${operation.id}-${index}`} style={styles.row}>
+            <View style={[styles.badge, { backgroundColor: badge.color }]}>
+              <Text weight="bold" fontSize="sm" align="center" numberOfLines={1}>
+                {t(badge.label)}
+              </Text>
+            </View>
+            <View style={styles.details}>
+              <Text weight="bold">{currency(operation.amountLocal)}</Text>
+              <Text color="muteColor">{showServerDate(operation.dateCreated, DAY_FORMAT)}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  badge: {
+    width: 100,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  details: { flex: 1, marginLeft: space.md },
+});
