@@ -27,6 +27,13 @@ test.each([
     null,
     'free',
   ],
+  // Sign-out fetches the profile again; the old profile must not re-identify the viewer.
+  [
+    'a fetch under way after sign-out',
+    { loggedIn: true, loading: true, data: { id: 9 } },
+    null,
+    'free',
+  ],
 ])('%s', (_name, user, externalId, type) => {
   registerPush(user as unknown as UserState);
   if (externalId === null) {
