@@ -14,4 +14,13 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${inlined}`;
 // The service's generated media are MPEG-TS files named *.ts: never app source.
 config.resolver.blockList = [/server\/media\/.*/];
 
+// On the web nothing of ours animates with Reanimated (the drawer's web view and our controls use
+// plain Animated); only gesture-handler probes for it, and falls back when it is absent. Leaving it
+// out takes about a third off the first script the browser has to parse.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
