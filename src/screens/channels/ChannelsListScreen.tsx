@@ -1,0 +1,101 @@
+import { useCallback, useEffect } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ChannelsStackParamList, StackProps } from '../../app/navigationTypes';
+import { getChannels, playRadio } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { logoAddress } from '../../store/logoAddress';
+import type { ChannelItem } from '../../store/records';
+import { colors } from '../../theme';
+import { Channel } from '../home/Channel';
+import { useInteractionGate } from '../home/InteractionGate';
+import { ScreenLoading } from '../home/ScreenLoading';
+import { useHardwareBack } from '../home/useHardwareBack';
+import { GRID_SPACING, gridColumns } from './gridColumns';
+
+/** The height of the radio mini-player, kept free while a station plays. */
+export const RADIO_BAND = 80;
+const GRID_PICTURE_WIDTH = 160;
+
+const keyById = (channel: ChannelItem) => String(channel.id);
+
+/** The TV or radio channels as a grid of logo tiles. */
+export function ChannelsListScreen({
+  navigation,
+  route,
+}: StackProps<ChannelsStackParamList, 'channelsList'>) {
+  const { type } = route.params;
+  const dispatch = useAppDispatch();
+  const open = useInteractionGate();
+  const list = useAppSelector((state) => state.channels[type]);
+  const playing = useAppSelector((state) => Boolean(state.channels.radio.playing));
+  const { width } = useWindowDimensions();
+  const { count, cellWidth } = gridColumns(width);
+
+  useEffect(() => {
+    dispatch(getChannels(type));
+  }, [dispatch, type]);
+  useHardwareBack(useCallback(() => navigation.navigate('home'), [navigation]));
+
+  const press = (channel: ChannelItem) => {
+    if (type === 'radio') dispatch(playRadio(channel));
+    // No access check: the player shows why a channel cannot play.
+    else navigation.navigate('tvPlayer', { channel, channels: list, from: { navigator: 'tv' } });
+  };
+
+  const renderTile: ListRenderItem<ChannelItem> = ({ item }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={[styles.tile, { width: cellWidth }]}
+      onPress={() => press(item)}
+    >
+      <Channel
+        uri={logoAddress(item.logo, list.host)}
+        remoteImageWidth={GRID_PICTURE_WIDTH}
+        isHD={item.hd}
+        access={item.access}
+      />
+    </Pressable>
+  );
+
+  let body = <ScreenLoading />;
+  if (open && list.loading) body = <View style={styles.fill} />;
+  else if (open) {
+    body = (
+      <FlatList
+        key={count}
+        style={styles.fill}
+        data={list.data ?? []}
+        numColumns={count}
+        keyExtractor={keyById}
+        renderItem={renderTile}
+        contentContainerStyle={styles.grid}
+        removeClippedSubviews
+        initialNumToRender={24}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} role="main">
+      {body}
+      {playing ? <View style={styles.band} testID="radioBand" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bgColor },
+  fill: { flex: 1 },
+  grid: { padding: GRID_SPACING / 2 },
+  tile: { margin: GRID_SPACING / 2 },
+  band: { height: RADIO_BAND },
+});

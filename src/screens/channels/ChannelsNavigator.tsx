@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import { HeaderMenuButton } from '../../app/HeaderMenuButton';
+import type { ChannelsStackParamList, DrawerRoute, SectionProps } from '../../app/navigationTypes';
+import { sectionStackOptions } from '../../app/stackOptions';
+import { LazyTvPlayerScreen } from '../../player/LazyTvPlayerScreen';
+import { HeaderSearchButton } from '../home/HeaderSearchButton';
+import { ChannelsListScreen } from './ChannelsListScreen';
+
+const Stack = createStackNavigator<ChannelsStackParamList>();
+
+const headerMenu = () => <HeaderMenuButton />;
+const headerSearch = () => <HeaderSearchButton />;
+
+/** The TV and Radio sections: the drawer route's name says which channels the list shows. */
+export function ChannelsNavigator({ route }: SectionProps<DrawerRoute>) {
+  const { t } = useTranslation();
+  const type = route.name === 'radio' ? 'radio' : 'tv';
+  return (
+    <Stack.Navigator initialRouteName="channelsList" screenOptions={sectionStackOptions}>
+      <Stack.Screen
+        name="channelsList"
+        component={ChannelsListScreen}
+        initialParams={{ type }}
+        options={{
+          title: t(type === 'radio' ? 'nav.radio' : 'nav.tv'),
+          headerLeft: headerMenu,
+          headerRight: headerSearch,
+        }}
+      />
+      <Stack.Screen
+        name="tvPlayer"
+        component={LazyTvPlayerScreen}
+        initialParams={{ from: { navigator: 'tv' } }}
+        options={{ headerShown: false, title: ' ' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import { HeaderMenuButton } from '../../app/HeaderMenuButton';
+import type { HomeStackParamList } from '../../app/navigationTypes';
+import { sectionStackOptions } from '../../app/stackOptions';
+import { LazyTvPlayerScreen } from '../../player/LazyTvPlayerScreen';
+import { Logo } from '../../theme';
+import { HeaderSearchButton } from './HeaderSearchButton';
+import { HomeScreen } from './HomeScreen';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+const headerLogo = () => <Logo width={140} height={25} />;
+const headerMenu = () => <HeaderMenuButton />;
+const headerSearch = () => <HeaderSearchButton />;
+
+/** The home section: the home page, and the screens opened from it without leaving the section. */
+export function HomeNavigator() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="home" screenOptions={sectionStackOptions}>
+      <Stack.Screen
+        name="home"
+        component={HomeScreen}
+        options={{
+          title: t('nav.home'),
+          headerTitle: headerLogo,
+          headerLeft: headerMenu,
+          headerRight: headerSearch,
+        }}
+      />
+      <Stack.Screen
+        name="tvPlayer"
+        component={LazyTvPlayerScreen}
+        initialParams={{ from: { navigator: 'home' } }}
+        options={{ headerShown: false, title: ' ' }}
+      />
+    </Stack.Navigator>
+  );
+}

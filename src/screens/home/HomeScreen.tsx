@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCountryTest } from '../../app/countryTest';
+import type { HomeStackParamList, StackProps } from '../../app/navigationTypes';
+import { getChannels, getVideosInitial } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { colors } from '../../theme';
+import { ChannelsCarousel } from './ChannelsCarousel';
+import { ContentCarousel } from './ContentCarousel';
+import { useInteractionGate } from './InteractionGate';
+import { PromoCarousel } from './PromoCarousel';
+import { ScreenLoading } from './ScreenLoading';
+import { SectionTitle } from './SectionTitle';
+import { useHardwareBack } from './useHardwareBack';
+
+/** The home page's requests, in this order; no page is sent, so each list is its first page. */
+export function requestHomeLists(dispatch: ReturnType<typeof useAppDispatch>): void {
+  dispatch(getChannels('tv'));
+  dispatch(getVideosInitial('movies', { size: 20 }));
+  dispatch(getVideosInitial('serials', { size: 16 }));
+  dispatch(getVideosInitial('cartoons', { size: 12 }));
+  dispatch(getVideosInitial('podcasts', { size: 12 }));
+}
+
+const quitApp = () => BackHandler.exitApp();
+
+/** Banners, the TV channels and one poster row per video section. */
+export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const open = useInteractionGate();
+  const tv = useAppSelector((state) => state.channels.tv);
+  const movies = useAppSelector((state) => state.videos.movies);
+  const serials = useAppSelector((state) => state.videos.serials);
+  const cartoons = useAppSelector((state) => state.videos.cartoons);
+  const podcasts = useAppSelector((state) => state.videos.podcasts);
+  const showCartoons = useCountryTest('uz');
+
+  // Once per screen: coming back from a pushed screen asks for nothing.
+  useEffect(() => requestHomeLists(dispatch), [dispatch]);
+  useHardwareBack(quitApp);
+
+  return (
+    <View style={styles.page} role="main">
+      {open ? (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <PromoCarousel navigation={navigation} />
+          <View style={[styles.heading, styles.headingRow]}>
+            <SectionTitle title={t('nav.tv')} onPressRoute="tv" />
+            <SectionTitle title={t('nav.radio')} onPressRoute="radio" />
+          </View>
+          <ChannelsCarousel data={tv} />
+          <View style={styles.heading}>
+            <SectionTitle title={t('nav.movies')} onPressRoute="movies" />
+          </View>
+          <ContentCarousel data={movies} dataKey="data" type="movies" />
+          <View style={styles.heading}>
+            <SectionTitle title={t('nav.serials')} onPressRoute="serials" />
+          </View>
+          <ContentCarousel data={serials} dataKey="data" type="serials" />
+          {showCartoons ? (
+            <>
+              <View style={styles.heading}>
+                <SectionTitle title={t('nav.cartoons')} onPressRoute="cartoons" />
+              </View>
+              <ContentCarousel data={cartoons} dataKey="data" type="cartoons" />
+            </>
+          ) : null}
+          <View style={styles.heading}>
+            <SectionTitle title={t('nav.podcasts')} onPressRoute="podcasts" />
+          </View>
+          <ContentCarousel data={podcasts} dataKey="data" type="podcasts" />
+        </ScrollView>
+      ) : (
+        <ScreenLoading />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bgColor },
+  content: { paddingBottom: 20 },
+  heading: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 10 },
+  headingRow: { flexDirection: 'row', gap: 20 },
+});

@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { convertURL } from '../api/convertURL';
+
+export interface RemoteImageProps {
+  /** Picture path or address; empty draws nothing. */
+  uri: string | undefined;
+  /** The pixel width in which to fetch the picture. */
+  width: number;
+  fit?: 'contain' | 'cover';
+  /** Fetched before pictures of normal priority (logos in view). */
+  highPriority?: boolean;
+  style?: StyleProp<ImageStyle>;
+  /** A picture inside a labelled control is decoration: no label of its own. */
+  accessibilityLabel?: string;
+}
+
+/** The one remote picture of the app: fetched for the wanted width, cached on disk. */
+export function RemoteImage({
+  uri,
+  width,
+  fit = 'cover',
+  highPriority,
+  style,
+  accessibilityLabel,
+}: RemoteImageProps) {
+  const address = convertURL(uri, width);
+  return (
+    <Image
+      source={address === '' ? null : { uri: address }}
+      recyclingKey={address}
+      contentFit={fit}
+      priority={highPriority ? 'high' : 'normal'}
+      cachePolicy="memory-disk"
+      accessible={Boolean(accessibilityLabel)}
+      alt={accessibilityLabel ?? ''}
+      style={style}
+    />
+  );
+}
