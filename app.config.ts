@@ -42,7 +42,21 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-status-bar',
     'expo-screen-orientation',
-    ['react-native-video', { enableNotificationControls: false, enableADSExtension: false }],
+    // Streams are HLS only; the ads (IMA) extension stays out while the ad tag is empty.
+    [
+      'react-native-video',
+      {
+        enableNotificationControls: false,
+        enableADSExtension: false,
+        enableAndroidPictureInPicture: false,
+        androidExtensions: {
+          useExoplayerHls: true,
+          useExoplayerDash: false,
+          useExoplayerSmoothStreaming: false,
+          useExoplayerRtsp: false,
+        },
+      },
+    ],
   ],
   extra: { buildNumber },
 };

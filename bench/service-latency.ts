@@ -20,7 +20,10 @@ function startService(): Promise<{ base: string; stop: () => void }> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the service did not start within 20 s')), 20_000);
+    const timer = setTimeout(
+      () => reject(new Error('the service did not start within 20 s')),
+      20_000,
+    );
     child.once('exit', (code) => reject(new Error(`the service exited with ${code}`)));
     child.stdout.on('data', (chunk: Buffer) => {
       const match = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(chunk.toString());
@@ -44,7 +47,12 @@ async function signIn(base: string): Promise<string> {
 function requestMix(): string[] {
   const today = new Date();
   const day = `${String(today.getDate()).padStart(2, '0')}${String(today.getMonth() + 1).padStart(2, '0')}${today.getFullYear()}`;
-  const lists = ['/v3/extvideos/movies', '/v3/extvideos/cartoons', '/v3/videos/serials', '/v3/videos/podcasts'];
+  const lists = [
+    '/v3/extvideos/movies',
+    '/v3/extvideos/cartoons',
+    '/v3/videos/serials',
+    '/v3/videos/podcasts',
+  ];
   return [
     '/v3/channels/channels',
     '/v3/channels/listradio',
@@ -76,7 +84,8 @@ function get(url: string, cookie: string): Promise<number> {
   });
 }
 
-const percentile = (sorted: number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+const percentile = (sorted: number[], p: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
 async function main(): Promise<void> {
   const { base, stop } = await startService();

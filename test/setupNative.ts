@@ -13,3 +13,4 @@ jest.mock('react-native-safe-area-context', () =>
 // Facilities whose native SDK cannot load under Jest are replaced at their adapter's path.
 jest.mock('../src/platform/push', () => require('../src/platform/push/testDouble'));
 jest.mock('../src/platform/socialSignIn', () => require('../src/platform/socialSignIn/testDouble'));
+jest.mock('../src/platform/video', () => require('../src/platform/video/testDouble'));

@@ -45,7 +45,7 @@ test('first launch: visit counted, Russian, bootstrap with locale ru, then the h
   });
   const store = launch();
 
-  expect(await screen.findByText(ru.nav.home)).toBeTruthy();
+  expect(await screen.findByRole('button', { name: ru.nav.tv })).toBeTruthy();
   expect(await AsyncStorage.getItem('@Visits')).toBe('1');
   expect(double.sent[0].url).toContain('/communicate?locale=ru');
   expect(store.getState().app).toMatchObject({
@@ -68,7 +68,7 @@ test('a stored language is restored before the bootstrap is sent', async () => {
   });
   const store = launch();
 
-  expect(await screen.findByText(uz.nav!.home!)).toBeTruthy();
+  expect(await screen.findByRole('button', { name: uz.nav!.tv! })).toBeTruthy();
   expect(double.sent[0].url).toContain('locale=uz');
   expect(store.getState().app.language).toBe('uz');
 });
@@ -92,7 +92,7 @@ test.each([
 
   up = true;
   fireEvent.press(refresh);
-  expect(await screen.findByText(en.nav!.home!)).toBeTruthy();
+  expect(await screen.findByRole('button', { name: en.nav!.tv! })).toBeTruthy();
   // Refresh runs the bootstrap only.
   expect(await AsyncStorage.getItem('@Visits')).toBe(visits);
   expect(double.sent.filter((r) => r.url.includes('/communicate'))).toHaveLength(2);

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { parseFrom, stringifyFrom } from '../screens/auth/fromParam';
 import type { DrawerParamList } from './navigationTypes';
 
 /** Readable web addresses for the sections; the browser's back button walks this history. */
@@ -10,8 +11,21 @@ export const linking: LinkingOptions<DrawerParamList> = {
     initialRouteName: 'home',
     screens: {
       home: { path: '', screens: { home: '' } },
-      auth: { path: 'auth', screens: { signIn: 'sign-in' } },
-      user: { path: 'account', screens: { info: '' } },
+      auth: {
+        path: 'auth',
+        screens: {
+          signIn: {
+            path: 'sign-in',
+            parse: { from: parseFrom },
+            stringify: { from: stringifyFrom },
+          },
+        },
+      },
+      user: {
+        path: 'account',
+        initialRouteName: 'info',
+        screens: { info: '', transactions: 'transactions', edit: 'password' },
+      },
       mobileTv: { path: 'mobile-tv', screens: { mobileTv: '' } },
       favorites: { path: 'favorites', screens: { favorites: '' } },
       tv: { path: 'tv', screens: { channelsList: '' } },
@@ -20,7 +34,11 @@ export const linking: LinkingOptions<DrawerParamList> = {
       cartoons: { path: 'cartoons', screens: { videosList: '' } },
       serials: { path: 'serials', screens: { videosList: '' } },
       podcasts: { path: 'podcasts', screens: { videosList: '' } },
-      settings: { path: 'settings', screens: { main: '' } },
+      settings: {
+        path: 'settings',
+        initialRouteName: 'main',
+        screens: { main: '', language: 'language', about: 'about', feedback: 'feedback' },
+      },
     },
   },
 };

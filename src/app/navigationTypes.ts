@@ -6,6 +6,8 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { VoucherItem } from '../store/records';
+
 /** Where a screen opened from another section returns to (the sign-in prompt of the players). */
 export interface FromParam {
   navigator: keyof DrawerParamList;
@@ -17,10 +19,19 @@ export type AuthStackParamList = {
 
 export type UserStackParamList = {
   info: undefined;
+  payment: undefined;
+  transactions: undefined;
+  vouchers: undefined;
+  mobileTvVouchers: undefined;
+  voucherDetails: { voucher: VoucherItem; hasBundle: boolean; provider?: string };
+  edit: undefined;
 };
 
 export type SettingsStackParamList = {
   main: undefined;
+  language: undefined;
+  about: undefined;
+  feedback: undefined;
 };
 
 export type MobileTvStackParamList = {
@@ -33,10 +44,41 @@ export type FavoritesStackParamList = {
 
 export type HomeStackParamList = {
   home: undefined;
+  search: undefined;
+  tvPlayer: {
+    channel: import('../store/records').ChannelItem;
+    channels: import('../store/records').ChannelList;
+    from?: FromParam;
+  };
+  videosPlayer: {
+    item: import('../store/records').VideoItem;
+    type: import('../store/records').VideoType;
+    from?: FromParam;
+  };
+  vouchers: undefined;
+  mobileTvVouchers: undefined;
+  voucherDetails: {
+    voucher: import('../store/records').VoucherItem;
+    hasBundle: boolean;
+    provider?: string;
+  };
 };
 
 export type ChannelsStackParamList = {
   channelsList: { type: 'tv' | 'radio' };
+  search: undefined;
+  tvPlayer: {
+    channel: import('../store/records').ChannelItem;
+    channels: import('../store/records').ChannelList;
+    from?: FromParam;
+  };
+  vouchers: undefined;
+  mobileTvVouchers: undefined;
+  voucherDetails: {
+    voucher: import('../store/records').VoucherItem;
+    hasBundle: boolean;
+    provider?: string;
+  };
 };
 
 export type VideoStackParamList = {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { DrawerRoute, SectionProps } from './navigationTypes';
+import { HomeSection } from '../screens/home/HomeSection';
 import { pendingStack } from './sectionStacks';
 
 type Section = ComponentType<SectionProps<DrawerRoute>>;
@@ -37,18 +38,22 @@ function SectionLoading() {
  * `route: loaded(() => import('../screens/x/XNavigator').then((m) => m.XNavigator))`.
  */
 export const sections: Record<DrawerRoute, Section> = {
-  auth: pendingStack('auth'),
-  user: pendingStack('user'),
+  auth: loaded(() => import('../screens/auth/AuthNavigator').then((m) => m.AuthNavigator)),
+  user: loaded(() => import('../screens/user/UserNavigator').then((m) => m.UserNavigator)),
   mobileTv: pendingStack('mobileTv'),
   favorites: pendingStack('favorites'),
-  home: pendingStack('home'),
-  tv: pendingStack('tv'),
-  radio: pendingStack('radio'),
+  home: HomeSection,
+  tv: loaded(() =>
+    import('../screens/channels/ChannelsNavigator').then((m) => m.ChannelsNavigator),
+  ),
+  radio: loaded(() =>
+    import('../screens/channels/ChannelsNavigator').then((m) => m.ChannelsNavigator),
+  ),
   movies: pendingStack('movies'),
   cartoons: pendingStack('cartoons'),
   serials: pendingStack('serials'),
   podcasts: pendingStack('podcasts'),
-  settings: pendingStack('settings'),
+  settings: loaded(() => import('../screens/settings/UserNavigator').then((m) => m.UserNavigator)),
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,80 @@
+/**
+ * The local service and an exported web build of the app pointed at it, each in a child process
+ * on loopback, for benchmarks that drive the app in a browser.
+ */
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { localEnv } from '../../scripts/localEnv.mjs';
+
+const root = path.resolve(__dirname, '..', '..');
+
+function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not start within 30 s`)), 30_000);
+    child.once('exit', (code) => reject(new Error(`${what} exited with ${code}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (pattern.test(chunk.toString())) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+  });
+}
+
+/** Exports the web app for the service at `origin`, unless `dir` already holds one built for it. */
+export function exportWeb(dir: string, origin: string): void {
+  const marker = path.join(root, dir, 'bench-origin.txt');
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === origin) return;
+  process.stdout.write(`Exporting the web app for ${origin} into ${dir}…\n`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...localEnv(origin), NODE_ENV: 'production' },
+  });
+  writeFileSync(marker, origin);
+}
+
+export interface LocalStack {
+  service: string;
+  web: string;
+  stop: () => void;
+}
+
+/** Service and static web server on the given ports; the web build must exist already. */
+export async function startLocalStack(
+  servicePort: number,
+  webPort: number,
+  dir: string,
+): Promise<LocalStack> {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const service = spawn(tsx, ['server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', ZENTAVIA_LOG: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const web = spawn(tsx, ['scripts/serveWeb.ts', dir], {
+    cwd: root,
+    env: { ...process.env, WEB_PORT: String(webPort) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const stop = () => {
+    service.kill('SIGTERM');
+    web.kill('SIGTERM');
+  };
+  try {
+    await Promise.all([
+      waitForLine(service, /local service on/, 'the service'),
+      waitForLine(web, /web build/, 'the web server'),
+    ]);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return {
+    service: `http://127.0.0.1:${servicePort}`,
+    web: `http://127.0.0.1:${webPort}`,
+    stop,
+  };
+}

@@ -1,0 +1,250 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { ru } from '../src/i18n/ru';
+
+interface Channel {
+  id: number;
+  name: string;
+  access: boolean;
+  catchUp: boolean;
+}
+
+// The closed drawer stays in the page: the screen's own controls are looked up in its main area.
+const main = (page: Page) => page.getByRole('main').last();
+const video = (page: Page) => page.locator('video');
+
+async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await main(page)
+    .getByRole('textbox', { name: ru.auth.loginPlaceholder, exact: true })
+    .fill(login);
+  await main(page)
+    .getByRole('textbox', { name: ru.auth.passwordPlaceholder, exact: true })
+    .fill(password);
+  await main(page).getByRole('button', { name: ru.auth.signInBtn, exact: true }).click();
+}
+
+async function signInAs(page: Page, login: string, password: string): Promise<void> {
+  await page.goto('/auth/sign-in');
+  await signIn(page, login, password);
+  await expect(page).toHaveURL(/\/$/);
+}
+
+const service = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4400'}`;
+
+/** Opens the TV grid and hands back the channels as the service lists them to this viewer. */
+async function openTvGrid(page: Page): Promise<Channel[]> {
+  // The page's own cookies go with this request, so `access` is the viewer's.
+  const answer = await page.request.get(`${service}/v3/channels/channels?locale=ru`);
+  const { data } = (await answer.json()) as { data: Channel[] };
+  await page.goto('/tv');
+  await expect(main(page).getByRole('button', { name: data[0].name, exact: true })).toBeVisible();
+  return data;
+}
+
+async function openChannel(page: Page, channel: Channel): Promise<void> {
+  await main(page).getByRole('button', { name: channel.name, exact: true }).click();
+}
+
+const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+/** The picture really plays: its position moves on by more than a second. */
+async function expectPlaying(page: Page): Promise<void> {
+  await expect(video(page)).toHaveCount(1);
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  const start = await currentTime(page);
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(start + 1);
+}
+
+/** A tap on the picture when the overlay has hidden itself, so that its buttons can be pressed. */
+async function control(page: Page, name: string): Promise<Locator> {
+  const button = main(page).getByRole('button', { name, exact: true });
+  const overlay = page.getByTestId('playerOverlay');
+  const hidden = await overlay.evaluate((node) => getComputedStyle(node).opacity === '0');
+  if (hidden) await video(page).click({ position: { x: 40, y: 40 } });
+  await expect(overlay).toHaveCSS('opacity', '1');
+  return button;
+}
+
+// Refused requests (401, 402) are reported by the browser itself; anything else is a fault.
+let problems: string[] = [];
+test.beforeEach(({ page }) => {
+  problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      problems.push(message.text());
+    }
+  });
+});
+test.afterEach(() => {
+  expect(problems).toEqual([]);
+});
+
+test('premium opens a channel from the TV grid and it plays', async ({ page }) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  await openChannel(page, channels[6]);
+  await expectPlaying(page);
+  await expect(main(page).getByRole('button', { name: ru.common.goBack })).toBeVisible();
+  await expect(main(page).getByText(ru.common.guide)).toBeVisible();
+  // The programme on air is marked and scrolled into view.
+  await expect(main(page).getByText(ru.common.live, { exact: true })).toBeInViewport();
+});
+
+test('signed out, a channel asks for sign-in, and signing in returns to the TV section', async ({
+  page,
+}) => {
+  const channels = await openTvGrid(page);
+  await openChannel(page, channels[0]);
+  await expect(main(page).getByText(ru.common.tvAuthRequired)).toBeVisible();
+  await expect(video(page)).toHaveCount(0);
+  await main(page).getByRole('button', { name: ru.auth.signInTitle, exact: true }).click();
+  await expect(page).toHaveURL(/\/auth\/sign-in/);
+  await signIn(page, 'viewer', 'viewer123');
+  await expect(page).toHaveURL(/\/tv(\?|$)/);
+  await expect(
+    main(page).getByRole('button', { name: channels[0].name, exact: true }),
+  ).toBeVisible();
+});
+
+test('a viewer without subscription: a paid channel lists the subscriptions that open it', async ({
+  page,
+}) => {
+  await signInAs(page, 'viewer', 'viewer123');
+  const channels = await openTvGrid(page);
+  const paid = channels.find((channel) => !channel.access);
+  expect(paid).toBeDefined();
+  const refusal = page.waitForResponse((r) => r.url().includes(`/v3/channels/thread/${paid!.id}`));
+  await openChannel(page, paid!);
+  const { vouchers } = (await (await refusal).json()) as { vouchers: { title: string }[] };
+  expect((await refusal).status()).toBe(402);
+  expect(vouchers.length).toBeGreaterThan(0);
+  await expect(main(page).getByText(ru.common.tvVoucherRequired)).toBeVisible();
+  for (const voucher of vouchers) {
+    await expect(main(page).getByText(voucher.title, { exact: true })).toBeVisible();
+  }
+  await expect(
+    main(page).getByRole('button', { name: ru.user.vouchers.title, exact: true }),
+  ).toBeVisible();
+});
+
+test('the quality list offers the stream variants, and choosing the lowest caps the picture', async ({
+  page,
+}) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  const master = page.waitForResponse((r) => r.url().endsWith('/master.m3u8'));
+  await openChannel(page, channels[6]);
+  const heights = [...(await (await master).text()).matchAll(/RESOLUTION=\d+x(\d+)/g)]
+    .map((match) => Number(match[1]))
+    .sort((a, b) => a - b);
+  expect(heights.length).toBeGreaterThan(1);
+  await expectPlaying(page);
+  // On loopback the adaptive choice climbs above the lowest variant.
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.videoHeight), { timeout: 30_000 })
+    .toBeGreaterThan(heights[0]);
+
+  await (await control(page, 'Настройки плеера')).click();
+  const entries = main(page).getByRole('button', { name: /^Качество / });
+  await expect(entries).toHaveText(heights.map(String));
+  await main(page)
+    .getByRole('button', { name: `Качество ${heights[0]}`, exact: true })
+    .click();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.videoHeight), { timeout: 40_000 })
+    .toBe(heights[0]);
+  await expectPlaying(page);
+});
+
+test('a stream with two audio renditions: the second one is chosen and fetched', async ({
+  page,
+}) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  // Channel 1 carries Russian and Uzbek audio.
+  await openChannel(
+    page,
+    channels.find((channel) => channel.id === 1)!,
+  );
+  await expectPlaying(page);
+  await (await control(page, 'Настройки плеера')).click();
+  await expect(main(page).getByText(ru.common.selectAudioTrack)).toBeVisible();
+  const uzbek = page.waitForRequest((r) => r.url().includes('/a-uz'));
+  await main(page).getByRole('button', { name: 'uz', exact: true }).click();
+  await uzbek;
+  await expectPlaying(page);
+});
+
+test('a past programme of a catch-up channel replays from the guide', async ({ page }) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  const catchUp = channels.find((channel) => channel.catchUp && channel.id !== 1)!;
+  await openChannel(page, catchUp);
+  await expectPlaying(page);
+  const replay = main(page).getByRole('button', { name: 'Воспроизвести' }).first();
+  await expect(replay).toBeVisible();
+  const recording = page.waitForRequest((r) => r.url().includes('/catchup/'));
+  await replay.click();
+  await recording;
+  await expectPlaying(page);
+  // A recording can be sought: the seek bar takes the LIVE badge's place.
+  await control(page, 'Полноэкранный режим');
+  await expect(main(page).getByRole('slider')).toBeVisible();
+  await expect(main(page).getByText('LIVE', { exact: true })).toHaveCount(0);
+  // A double tap on the right half seeks 15 s on, and the left arrow key 15 s back.
+  const before = await currentTime(page);
+  await video(page).dblclick({ position: { x: 350, y: 150 } });
+  await expect(main(page).getByText('+15', { exact: true })).toBeVisible();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(before + 10);
+  const ahead = await currentTime(page);
+  await page.keyboard.press('ArrowLeft');
+  await expect(main(page).getByText('-15', { exact: true })).toBeVisible();
+  await expect.poll(() => currentTime(page)).toBeLessThan(ahead - 10);
+});
+
+test('another channel is chosen in the related strip and plays', async ({ page }) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  const [first, second] = [channels[6], channels[7]];
+  await openChannel(page, first);
+  await expectPlaying(page);
+  await (await control(page, 'Показать похожее')).click();
+  const thread = page.waitForResponse((r) => r.url().includes(`/v3/channels/thread/${second.id}`));
+  const guide = page.waitForRequest((r) => r.url().includes(`/v3/channels/guide/${second.id}/`));
+  const stream = page.waitForRequest((r) => r.url().includes(`/live/${second.id}/`));
+  await main(page).getByRole('button', { name: second.name, exact: true }).click();
+  expect((await thread).status()).toBe(200);
+  await guide;
+  await stream;
+  await expectPlaying(page);
+});
+
+test('keys: space pauses and plays, "f" enters full screen and Escape leaves it', async ({
+  page,
+}) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  await openChannel(page, channels[6]);
+  await expectPlaying(page);
+  await page.keyboard.press('Space');
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.keyboard.press('Space');
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  const fullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
+  await expect(main(page).getByRole('button', { name: /избранн/ })).toHaveCount(1);
+  await page.keyboard.press('f');
+  await expect(
+    main(page).getByRole('button', { name: 'Выйти из полногоэкранного режима', exact: true }),
+  ).toHaveCount(1);
+  await expect.poll(fullscreen).toBe(true);
+  // The screen's star is hidden with its header; the player's own header has the way back.
+  await expect(main(page).getByRole('button', { name: /избранн/ })).toHaveCount(0);
+  await expect(main(page).getByRole('button', { name: 'Заблокировать плеер' })).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(
+    main(page).getByRole('button', { name: 'Полноэкранный режим', exact: true }),
+  ).toHaveCount(1);
+  await expect.poll(fullscreen).toBe(false);
+  await expect(main(page).getByRole('button', { name: 'Заблокировать плеер' })).toHaveCount(0);
+});

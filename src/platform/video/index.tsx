@@ -1,0 +1,80 @@
+import { useImperativeHandle, useRef } from 'react';
+import Video, {
+  IgnoreSilentSwitchType,
+  ResizeMode,
+  SelectedTrackType,
+  type OnLoadData,
+  type OnProgressData,
+  type VideoRef,
+} from 'react-native-video';
+
+import type { VideoViewProps } from './types';
+
+/** The phones' HLS player (ExoPlayer, AVPlayer) with the props and events the app uses. */
+export function VideoView({
+  source,
+  paused,
+  volume,
+  maxBitRate,
+  selectedAudioTrack,
+  fullscreen,
+  style,
+  onLoad,
+  onBuffer,
+  onProgress,
+  onEnd,
+  onFullscreenDismissed,
+  ref,
+}: VideoViewProps) {
+  const video = useRef<VideoRef>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => video.current?.seek(seconds),
+      // The build leaves the IMA extension out (enableADSExtension: false) while the tag is empty.
+      requestAds: () => undefined,
+    }),
+    [],
+  );
+
+  return (
+    <Video
+      ref={video}
+      source={{ uri: source }}
+      paused={paused}
+      volume={volume}
+      maxBitRate={maxBitRate}
+      selectedAudioTrack={{ type: SelectedTrackType.INDEX, value: selectedAudioTrack }}
+      ignoreSilentSwitch={IgnoreSilentSwitchType.IGNORE}
+      resizeMode={ResizeMode.CONTAIN}
+      playInBackground={false}
+      fullscreen={fullscreen}
+      style={style}
+      onLoad={(event: OnLoadData) =>
+        onLoad?.({
+          duration: event.duration,
+          currentTime: event.currentTime,
+          audioTracks: event.audioTracks?.map((track) => ({
+            index: track.index,
+            language: track.language,
+            title: track.title,
+          })),
+        })
+      }
+      onBuffer={onBuffer}
+      onProgress={(event: OnProgressData) => onProgress?.({ currentTime: event.currentTime })}
+      onEnd={onEnd}
+      onFullscreenPlayerDidDismiss={onFullscreenDismissed}
+    />
+  );
+}
+
+export type {
+  VideoAudioTrack,
+  VideoBufferEvent,
+  VideoHandle,
+  VideoLoadEvent,
+  VideoProgressEvent,
+  VideoViewProps,
+} from './types';

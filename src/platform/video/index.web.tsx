@@ -1,0 +1,278 @@
+import type HlsJs from 'hls.js';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import type { VideoAudioTrack, VideoViewProps } from './types';
+
+type HlsClass = typeof HlsJs;
+
+let hlsModule: Promise<HlsClass> | undefined;
+
+// hls.js is a large library: it is fetched as a chunk of its own when the first player opens.
+function loadHls(): Promise<HlsClass> {
+  hlsModule ??= import('hls.js').then((module) => module.default);
+  return hlsModule;
+}
+
+/** The highest variant whose BANDWIDTH fits the limit (hls.js keeps its levels sorted by it). */
+function levelCap(hls: HlsJs, maxBitRate: number): number {
+  if (maxBitRate <= 0) return -1;
+  let cap = 0;
+  hls.levels.forEach((level, index) => {
+    if (level.bitrate <= maxBitRate) cap = index;
+  });
+  return cap;
+}
+
+function selectAudio(hls: HlsJs | null, video: HTMLVideoElement, index: number): void {
+  if (hls) {
+    if (index >= 0 && index < hls.audioTracks.length && hls.audioTrack !== index) {
+      hls.audioTrack = index;
+    }
+    return;
+  }
+  const tracks = nativeAudioTracks(video);
+  if (!tracks || index < 0 || index >= tracks.length) return;
+  for (let i = 0; i < tracks.length; i += 1) tracks[i].enabled = i === index;
+}
+
+interface NativeAudioTrack {
+  enabled: boolean;
+  language: string;
+  label: string;
+}
+
+/** Safari's own HLS playback lists the renditions on the element. */
+function nativeAudioTracks(
+  video: HTMLVideoElement,
+): { length: number; [index: number]: NativeAudioTrack } | undefined {
+  return (video as HTMLVideoElement & { audioTracks?: { length: number } & NativeAudioTrack[] })
+    .audioTracks;
+}
+
+function audioTracksOf(hls: HlsJs | null, video: HTMLVideoElement): VideoAudioTrack[] {
+  if (hls) {
+    return hls.audioTracks.map((track, index) => ({
+      index,
+      language: track.lang ?? '',
+      title: track.name ?? '',
+    }));
+  }
+  const tracks = nativeAudioTracks(video);
+  const list: VideoAudioTrack[] = [];
+  if (!tracks) return list;
+  for (let i = 0; i < tracks.length; i += 1) {
+    list.push({ index: i, language: tracks[i].language, title: tracks[i].label });
+  }
+  return list;
+}
+
+function finiteOrZero(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+const videoStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  backgroundColor: '#000',
+  display: 'block',
+};
+
+function enterFullscreen(): void {
+  const root = document.documentElement;
+  if (document.fullscreenElement || typeof root.requestFullscreen !== 'function') return;
+  root
+    .requestFullscreen()
+    .then(() => {
+      const orientation = screen.orientation as ScreenOrientation & {
+        lock?: (to: string) => Promise<void>;
+      };
+      return orientation?.lock?.('landscape');
+    })
+    .catch(() => undefined);
+}
+
+function leaveFullscreen(): void {
+  if (!document.fullscreenElement) return;
+  screen.orientation?.unlock?.();
+  document.exitFullscreen().catch(() => undefined);
+}
+
+/**
+ * The browser's video element on hls.js: the same props and events as the phones' player.
+ * Where hls.js cannot run (no Media Source Extensions) the browser's own HLS playback is used.
+ */
+export function VideoView(props: VideoViewProps) {
+  const { source, paused, volume, maxBitRate, selectedAudioTrack, fullscreen, style, ref } = props;
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const hlsRef = useRef<HlsJs | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const ownFullscreen = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => {
+        const video = videoRef.current;
+        if (!video || !Number.isFinite(seconds)) return;
+        const { seekable } = video;
+        const start = seekable.length > 0 ? seekable.start(0) : 0;
+        const end = seekable.length > 0 ? seekable.end(seekable.length - 1) : video.duration;
+        const upper = Number.isFinite(end) ? end : start;
+        video.currentTime = Math.min(Math.max(seconds, start), Math.max(upper, start));
+      },
+      // No ad SDK runs in the page: there is nothing to ask while the tag is empty, nor after.
+      requestAds: () => undefined,
+    }),
+    [],
+  );
+
+  // The element's events, reported in the player's terms.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const onLoaded = () =>
+      latest.current.onLoad?.({
+        duration: finiteOrZero(video.duration),
+        currentTime: finiteOrZero(video.currentTime),
+        audioTracks: audioTracksOf(hlsRef.current, video),
+      });
+    const onWaiting = () => latest.current.onBuffer?.({ isBuffering: true });
+    const onPlaying = () => latest.current.onBuffer?.({ isBuffering: false });
+    const onTime = () =>
+      latest.current.onProgress?.({ currentTime: finiteOrZero(video.currentTime) });
+    const onEnded = () => latest.current.onEnd?.();
+    video.addEventListener('loadedmetadata', onLoaded);
+    video.addEventListener('waiting', onWaiting);
+    video.addEventListener('playing', onPlaying);
+    video.addEventListener('timeupdate', onTime);
+    video.addEventListener('ended', onEnded);
+    return () => {
+      video.removeEventListener('loadedmetadata', onLoaded);
+      video.removeEventListener('waiting', onWaiting);
+      video.removeEventListener('playing', onPlaying);
+      video.removeEventListener('timeupdate', onTime);
+      video.removeEventListener('ended', onEnded);
+    };
+  }, []);
+
+  // A new address gets a fresh hls.js instance on the same element; the old one is destroyed.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video || source === '') return undefined;
+    let cancelled = false;
+    let hls: HlsJs | null = null;
+    loadHls()
+      .then((HlsPlayer) => {
+        if (cancelled) return;
+        if (HlsPlayer.isSupported()) {
+          hls = new HlsPlayer({ liveDurationInfinity: true, capLevelToPlayerSize: false });
+          hlsRef.current = hls;
+          const instance = hls;
+          instance.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
+            instance.autoLevelCapping = levelCap(instance, latest.current.maxBitRate);
+          });
+          instance.on(HlsPlayer.Events.AUDIO_TRACKS_UPDATED, () =>
+            selectAudio(instance, video, latest.current.selectedAudioTrack),
+          );
+          instance.attachMedia(video);
+          instance.loadSource(source);
+        } else {
+          video.src = source;
+        }
+        if (!latest.current.paused && !document.hidden) video.play().catch(() => undefined);
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      hls?.destroy();
+      if (hlsRef.current === hls) hlsRef.current = null;
+      // Releases the media source and its buffers at once rather than at collection.
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [source]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else if (!document.hidden && video.readyState > 0) video.play().catch(() => undefined);
+  }, [paused]);
+
+  useEffect(() => {
+    if (videoRef.current) videoRef.current.volume = Math.min(Math.max(volume, 0), 1);
+  }, [volume]);
+
+  useEffect(() => {
+    const hls = hlsRef.current;
+    if (hls && hls.levels.length > 0) hls.autoLevelCapping = levelCap(hls, maxBitRate);
+  }, [maxBitRate]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (video) selectAudio(hlsRef.current, video, selectedAudioTrack);
+  }, [selectedAudioTrack]);
+
+  // No playback in the background: a hidden page pauses, and playing resumes when it shows again.
+  useEffect(() => {
+    const onVisibility = () => {
+      const video = videoRef.current;
+      if (!video) return;
+      if (document.hidden) video.pause();
+      else if (!latest.current.paused) video.play().catch(() => undefined);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
+  useEffect(() => {
+    if (fullscreen) {
+      ownFullscreen.current = true;
+      enterFullscreen();
+    } else if (ownFullscreen.current) {
+      ownFullscreen.current = false;
+      leaveFullscreen();
+    }
+  }, [fullscreen]);
+
+  useEffect(() => {
+    const onChange = () => {
+      if (document.fullscreenElement || !ownFullscreen.current) return;
+      ownFullscreen.current = false;
+      latest.current.onFullscreenDismissed?.();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => {
+      document.removeEventListener('fullscreenchange', onChange);
+      if (ownFullscreen.current) leaveFullscreen();
+    };
+  }, []);
+
+  return (
+    <View style={style}>
+      <video
+        ref={videoRef}
+        style={videoStyle}
+        playsInline
+        preload="auto"
+        disablePictureInPicture
+        aria-hidden
+      />
+    </View>
+  );
+}
+
+export type {
+  VideoAudioTrack,
+  VideoBufferEvent,
+  VideoHandle,
+  VideoLoadEvent,
+  VideoProgressEvent,
+  VideoViewProps,
+} from './types';

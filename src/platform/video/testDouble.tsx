@@ -1,0 +1,85 @@
+import { act } from '@testing-library/react-native';
+import { useImperativeHandle, useLayoutEffect } from 'react';
+import { View } from 'react-native';
+
+import type { VideoLoadEvent, VideoViewProps } from './types';
+
+interface Recorded {
+  /** Props of the element on screen, or null when none is. */
+  props: VideoViewProps | null;
+  seeks: number[];
+  adRequests: string[];
+  /** How many elements have been made so far. */
+  mounts: number;
+}
+
+const recorded: Recorded = { props: null, seeks: [], adRequests: [], mounts: 0 };
+
+function current(): VideoViewProps {
+  if (!recorded.props) throw new Error('No video element on screen');
+  return recorded.props;
+}
+
+/** Jest stand-in for the video element: shows what it was given and lets a test play the stream's events. */
+export const videoDouble = {
+  get props(): VideoViewProps {
+    return current();
+  },
+  get mounted(): boolean {
+    return recorded.props !== null;
+  },
+  get seeks(): readonly number[] {
+    return recorded.seeks;
+  },
+  get adRequests(): readonly string[] {
+    return recorded.adRequests;
+  },
+  get mounts(): number {
+    return recorded.mounts;
+  },
+  load(event: VideoLoadEvent): void {
+    act(() => current().onLoad?.(event));
+  },
+  buffer(isBuffering: boolean): void {
+    act(() => current().onBuffer?.({ isBuffering }));
+  },
+  progress(currentTime: number): void {
+    act(() => current().onProgress?.({ currentTime }));
+  },
+  end(): void {
+    act(() => current().onEnd?.());
+  },
+  fullscreenDismissed(): void {
+    act(() => current().onFullscreenDismissed?.());
+  },
+  reset(): void {
+    recorded.seeks = [];
+    recorded.adRequests = [];
+    recorded.mounts = 0;
+  },
+};
+
+export function VideoView({ ref, ...props }: VideoViewProps) {
+  useLayoutEffect(() => {
+    recorded.mounts += 1;
+    return () => {
+      recorded.props = null;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    recorded.props = props;
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => {
+        recorded.seeks.push(seconds);
+      },
+      requestAds: (adTagUrl) => {
+        recorded.adRequests.push(adTagUrl);
+      },
+    }),
+    [],
+  );
+  return <View testID="videoElement" style={props.style} />;
+}

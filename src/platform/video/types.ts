@@ -1,0 +1,53 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One audio track as the element reports it; `index` selects it. */
+export interface VideoAudioTrack {
+  index: number;
+  language?: string;
+  title?: string;
+}
+
+export interface VideoLoadEvent {
+  /** Seconds; a live stream reports 0 (no end). */
+  duration: number;
+  currentTime: number;
+  audioTracks?: VideoAudioTrack[];
+}
+
+export interface VideoBufferEvent {
+  isBuffering: boolean;
+}
+
+export interface VideoProgressEvent {
+  currentTime: number;
+}
+
+/** What the player calls on the element. */
+export interface VideoHandle {
+  /** Seconds from the start; the element keeps the position within the stream. */
+  seek(seconds: number): void;
+  /** Asks the ad service at the tag address for a video ad; does nothing for an empty tag. */
+  requestAds(adTagUrl: string): void;
+}
+
+export interface VideoViewProps {
+  /** Address of an HLS master playlist. */
+  source: string;
+  paused: boolean;
+  volume: number;
+  /** Bits per second the adaptive choice stays at or below; 0 for no limit. */
+  maxBitRate: number;
+  /** Index of the audio track to play. */
+  selectedAudioTrack: number;
+  /** The element's own full-screen flag. */
+  fullscreen: boolean;
+  style?: StyleProp<ViewStyle>;
+  onLoad?: (event: VideoLoadEvent) => void;
+  onBuffer?: (event: VideoBufferEvent) => void;
+  onProgress?: (event: VideoProgressEvent) => void;
+  onEnd?: () => void;
+  /** Full screen was left by the platform itself (the browser's Escape or its own controls). */
+  onFullscreenDismissed?: () => void;
+  ref?: Ref<VideoHandle>;
+}

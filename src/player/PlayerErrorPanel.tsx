@@ -1,0 +1,79 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Button, Text } from '../theme';
+import { playerAreaHeight } from './playerAreaHeight';
+import { errorStatusOf, refusalVouchers } from './playerError';
+import type { PlayerError, PlayerFrom } from './playerTypes';
+
+interface PlayerErrorPanelProps {
+  error: PlayerError;
+  from: PlayerFrom;
+}
+
+/** Why the stream cannot be played, in the place of the player. */
+export function PlayerErrorPanel({ error, from }: PlayerErrorPanelProps) {
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.panel, { height: playerAreaHeight(window) }]}>
+      <Reason error={error} from={from} />
+    </View>
+  );
+}
+
+function Reason({ error, from }: PlayerErrorPanelProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const status = errorStatusOf(error);
+
+  if (status === 401) {
+    const signIn = () =>
+      navigation.navigate('auth', {
+        screen: 'signIn',
+        params: { from: { navigator: from?.navigator ?? 'home' } },
+      });
+    return (
+      <>
+        <Text align="center">{t('common.tvAuthRequired')}</Text>
+        <Button style={styles.button} onPress={signIn}>
+          {t('auth.signInTitle')}
+        </Button>
+      </>
+    );
+  }
+
+  if (status === 402) {
+    // Only a stack that offers subscriptions is sent there (the favourites stack has none).
+    const subscriptions = () => {
+      if (navigation.getState()?.routeNames.includes('vouchers')) navigation.navigate('vouchers');
+    };
+    return (
+      <>
+        <Text align="center">{t('common.tvVoucherRequired')}</Text>
+        {refusalVouchers(error).map((voucher) => (
+          <Text key={String(voucher.id)} weight="bold" align="center">
+            {voucher.title ?? ''}
+          </Text>
+        ))}
+        <Text> </Text>
+        <Button style={styles.button} onPress={subscriptions}>
+          {t('user.vouchers.title')}
+        </Button>
+      </>
+    );
+  }
+
+  return <Text align="center">{t('common.unhandledError')}</Text>;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#000',
+  },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,12 @@
+import { create } from 'axios';
+
+/**
+ * A bare client for the stream's own playlist: none of the API client's rules apply, so the
+ * request goes to the stream host as it is and carries no `locale`.
+ */
+export const playlistHttp = create();
+
+export async function fetchPlaylist(address: string): Promise<string> {
+  const answer = await playlistHttp.get<string>(address, { responseType: 'text' });
+  return typeof answer.data === 'string' ? answer.data : '';
+}
