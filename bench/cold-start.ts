@@ -27,19 +27,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { chromiumArgs } from '../e2e/chromiumArgs';
+
 const RUNS = 5;
 const ROOT = path.resolve(__dirname, '..');
-// Playwright's own flags for the journeys (e2e/playwright.config.ts).
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--autoplay-policy=no-user-gesture-required',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const FLAGS = chromiumArgs;
 const VIEWPORT = { width: 411, height: 860 };
 // A string only the hls.js library carries (one of its event names).
 const HLS_MARK = 'hlsManifestLoading';

@@ -9,6 +9,7 @@
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { chromiumArgs } from '../e2e/chromiumArgs';
 import { findChromium } from '../e2e/findChromium.mjs';
 import { exportWeb, startLocalStack, type LocalStack } from './lib/localStack';
 import { mb, median, ms, percent } from './lib/stats';
@@ -31,17 +32,7 @@ interface Sample {
   attached: number;
 }
 
-const args = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--autoplay-policy=no-user-gesture-required',
-  '--enable-precise-memory-info',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const args = [...chromiumArgs, '--enable-precise-memory-info'];
 
 const main = (page: Page) => page.getByRole('main').last();
 

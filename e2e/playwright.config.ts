@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { chromiumArgs } from './chromiumArgs';
+
 const servicePort = process.env.E2E_SERVICE_PORT ?? '4400';
 const webPort = process.env.E2E_WEB_PORT ?? '4401';
-const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: '.',
@@ -20,16 +21,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--autoplay-policy=no-user-gesture-required',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: [
