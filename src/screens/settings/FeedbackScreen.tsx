@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { serviceApi } from '../../api';
 import type { SettingsStackParamList, StackProps } from '../../app/navigationTypes';
-import { Box, Button, Text, space } from '../../theme';
+import { Button } from '../../theme';
+import { FormPage, formStyles } from '../user/FormPage';
 import { LabelledField } from '../user/LabelledField';
 
 type Props = StackProps<SettingsStackParamList, 'feedback'>;
@@ -32,48 +33,38 @@ export function FeedbackScreen({ navigation }: Props) {
   };
 
   return (
-    <Box scroll role="main" contentContainerStyle={styles.page}>
-      <View style={styles.form}>
-        {failed ? (
-          <Text color="errorColor" align="center" vMargin="sm" accessibilityRole="alert">
-            {t('common.unhandledError')}
-          </Text>
-        ) : null}
-        <LabelledField
-          label={t('settings.mailus.name')}
-          value={name}
-          onChangeText={setName}
-          autoCapitalize="words"
-          autoComplete="name"
-        />
-        <LabelledField
-          label={t('settings.mailus.email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
-        <LabelledField
-          label={t('settings.mailus.message')}
-          placeholder={false}
-          value={message}
-          onChangeText={setMessage}
-          multiline
-          numberOfLines={15}
-          textAlignVertical="top"
-          style={styles.message}
-        />
-        <Button onPress={send} loading={busy} disabled={busy} style={styles.submit}>
-          {t('settings.mailus.submit')}
-        </Button>
-      </View>
-    </Box>
+    <FormPage failed={failed}>
+      <LabelledField
+        label={t('settings.mailus.name')}
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        autoComplete="name"
+      />
+      <LabelledField
+        label={t('settings.mailus.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <LabelledField
+        label={t('settings.mailus.message')}
+        placeholder={false}
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={15}
+        textAlignVertical="top"
+        style={styles.message}
+      />
+      <Button onPress={send} loading={busy} disabled={busy} style={formStyles.submit}>
+        {t('settings.mailus.submit')}
+      </Button>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', padding: space.md },
-  form: { width: 300 },
   message: { height: 150 },
-  submit: { marginTop: space.md },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { userApi } from '../../api';
 import type { StackProps, UserStackParamList } from '../../app/navigationTypes';
-import { Box, Button, Text, space } from '../../theme';
+import { Button } from '../../theme';
+import { FormPage, formStyles } from './FormPage';
 import { LabelledField } from './LabelledField';
 
 type Props = StackProps<UserStackParamList, 'edit'>;
@@ -28,41 +28,28 @@ export function UserEditScreen({ navigation }: Props) {
   };
 
   return (
-    <Box scroll role="main" contentContainerStyle={styles.page}>
-      <View style={styles.form}>
-        {failed ? (
-          <Text color="errorColor" align="center" vMargin="sm" accessibilityRole="alert">
-            {t('common.unhandledError')}
-          </Text>
-        ) : null}
-        <LabelledField
-          label={t('user.change.password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-        />
-        <LabelledField
-          label={t('user.change.confirmPassword')}
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-          returnKeyType="done"
-          onSubmitEditing={submit}
-        />
-        <Button onPress={submit} style={styles.submit}>
-          {t('user.change.submit')}
-        </Button>
-      </View>
-    </Box>
+    <FormPage failed={failed}>
+      <LabelledField
+        label={t('user.change.password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        textContentType="newPassword"
+        autoComplete="new-password"
+      />
+      <LabelledField
+        label={t('user.change.confirmPassword')}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        secureTextEntry
+        textContentType="newPassword"
+        autoComplete="new-password"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <Button onPress={submit} style={formStyles.submit}>
+        {t('user.change.submit')}
+      </Button>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', padding: space.md },
-  form: { width: 300 },
-  submit: { marginTop: space.md },
-});
