@@ -6,24 +6,31 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { VoucherItem } from '../store/records';
+import type { ChannelItem, ChannelList, VideoItem, VideoType, VoucherItem } from '../store/records';
 
 /** Where a screen opened from another section returns to (the sign-in prompt of the players). */
 export interface FromParam {
   navigator: keyof DrawerParamList;
 }
 
+/** The subscription screens, registered in every stack that can ask for a subscription. */
+type SubscriptionRoutes = {
+  vouchers: undefined;
+  mobileTvVouchers: undefined;
+  voucherDetails: { voucher: VoucherItem; hasBundle: boolean; provider?: string };
+};
+
+type TvPlayerParams = { channel: ChannelItem; channels: ChannelList; from?: FromParam };
+type VideosPlayerParams = { item: VideoItem; type: VideoType; from?: FromParam };
+
 export type AuthStackParamList = {
   signIn: { from?: FromParam } | undefined;
 };
 
-export type UserStackParamList = {
+export type UserStackParamList = SubscriptionRoutes & {
   info: undefined;
   payment: undefined;
   transactions: undefined;
-  vouchers: undefined;
-  mobileTvVouchers: undefined;
-  voucherDetails: { voucher: VoucherItem; hasBundle: boolean; provider?: string };
   edit: undefined;
 };
 
@@ -42,43 +49,17 @@ export type FavoritesStackParamList = {
   favorites: undefined;
 };
 
-export type HomeStackParamList = {
+export type HomeStackParamList = SubscriptionRoutes & {
   home: undefined;
   search: undefined;
-  tvPlayer: {
-    channel: import('../store/records').ChannelItem;
-    channels: import('../store/records').ChannelList;
-    from?: FromParam;
-  };
-  videosPlayer: {
-    item: import('../store/records').VideoItem;
-    type: import('../store/records').VideoType;
-    from?: FromParam;
-  };
-  vouchers: undefined;
-  mobileTvVouchers: undefined;
-  voucherDetails: {
-    voucher: import('../store/records').VoucherItem;
-    hasBundle: boolean;
-    provider?: string;
-  };
+  tvPlayer: TvPlayerParams;
+  videosPlayer: VideosPlayerParams;
 };
 
-export type ChannelsStackParamList = {
+export type ChannelsStackParamList = SubscriptionRoutes & {
   channelsList: { type: 'tv' | 'radio' };
   search: undefined;
-  tvPlayer: {
-    channel: import('../store/records').ChannelItem;
-    channels: import('../store/records').ChannelList;
-    from?: FromParam;
-  };
-  vouchers: undefined;
-  mobileTvVouchers: undefined;
-  voucherDetails: {
-    voucher: import('../store/records').VoucherItem;
-    hasBundle: boolean;
-    provider?: string;
-  };
+  tvPlayer: TvPlayerParams;
 };
 
 export type VideoStackParamList = {
