@@ -1,7 +1,17 @@
+// The config loader reads only this file as TypeScript; tsx lets it import the settings module.
+import 'tsx/cjs';
+
 import type { ExpoConfig } from 'expo/config';
+
+import { settings } from './src/settings';
 
 const version = '1.0.0';
 const buildNumber = 1;
+
+/** Google's iOS URL scheme is the iOS client id reversed: "com.googleusercontent.apps.<id>". */
+function googleIosUrlScheme(iosClientId: string): string {
+  return iosClientId.split('.').reverse().join('.');
+}
 
 const config: ExpoConfig = {
   name: 'zentavia',
@@ -16,12 +26,19 @@ const config: ExpoConfig = {
     bundleIdentifier: 'uz.zentavia.app',
     buildNumber: String(buildNumber),
     supportsTablet: true,
+    // The radio plays on with the screen locked.
     infoPlist: { UIBackgroundModes: ['audio'] },
   },
   android: {
     package: 'uz.zentavia.app',
     versionCode: buildNumber,
     adaptiveIcon: { foregroundImage: './src/assets/icon.png', backgroundColor: '#272727' },
+    // Asked for by the template or by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     name: 'Zentavia',
@@ -39,6 +56,8 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { backgroundColor: '#272727', image: './src/assets/splash.png', imageWidth: 200 },
     ],
+    // Applies the dark interface style and the background colour to the native chrome.
+    'expo-system-ui',
     'expo-image',
     'expo-status-bar',
     'expo-screen-orientation',
@@ -56,6 +75,25 @@ const config: ExpoConfig = {
           useExoplayerRtsp: false,
         },
       },
+    ],
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_APNS_MODE ?? 'production' }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebookAppId,
+        clientToken: settings.facebookClientToken,
+        displayName: settings.facebookDisplayName,
+        scheme: `fb${settings.facebookAppId}`,
+        // Only the login is used: no automatic events and no advertising id.
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(settings.googleIosClientId) },
     ],
   ],
   extra: { buildNumber },

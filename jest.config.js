@@ -38,5 +38,15 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // The native projects generated from the app config, read for what each native SDK needs.
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/test/native'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The settings read their variables through Expo's env module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+    },
   ],
 };

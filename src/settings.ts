@@ -24,6 +24,12 @@ export const settings = {
     '3f0c9a52-7d41-4e8b-9b6a-21c5e07d4f19',
   ),
   facebookAppId: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '482913570164238'),
+  /** The Facebook app's client token: public by design, it goes into the native projects. */
+  facebookClientToken: pick(
+    process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+    '6c1f0e9a4b7d2853f9a0c6e1d4b8f273',
+  ),
+  facebookDisplayName: pick(process.env.EXPO_PUBLIC_FACEBOOK_DISPLAY_NAME, 'Zentavia'),
   googleWebClientId: pick(
     process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     '734102958261-k3v9q2x7m4p8r1t6w0z5a2c8e4g7j9n3.apps.googleusercontent.com',

@@ -14,3 +14,4 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('../src/platform/push', () => require('../src/platform/push/testDouble'));
 jest.mock('../src/platform/socialSignIn', () => require('../src/platform/socialSignIn/testDouble'));
 jest.mock('../src/platform/video', () => require('../src/platform/video/testDouble'));
+

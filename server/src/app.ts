@@ -1,5 +1,7 @@
+import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolveOptions, type ServiceOptions } from './config';
 import { ApiError, errorBody, installErrorHandlers } from './http/errors';
@@ -49,6 +51,9 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     methods: ['GET', 'POST'],
     maxAge: 600,
   });
+  app.register(cookie);
+  // Segments are sent from disk by the token-checked stream routes, never served by path.
+  app.register(fastifyStatic, { root: svc.media.root, serve: false });
   app.register(multipart, {
     limits: { fieldNameSize: 100, fieldSize: 16 * 1024, fields: 10, files: 0, parts: 12, headerPairs: 100 },
   });

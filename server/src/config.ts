@@ -99,7 +99,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions {
     allowedOrigins: listFromEnv(env.ZENTAVIA_ALLOWED_ORIGINS),
     allowedHosts: listFromEnv(env.ZENTAVIA_ALLOWED_HOSTS),
     smsCode: smsCode === '' ? undefined : smsCode,
-    log: env.ZENTAVIA_LOG !== '0',
+    log: env.ZENTAVIA_LOG === '1',
     mediaDir: env.ZENTAVIA_MEDIA_DIR || undefined,
     streamSecret: env.ZENTAVIA_STREAM_SECRET || undefined,
     devEndpoints: env.ZENTAVIA_DEV_ENDPOINTS !== '0',

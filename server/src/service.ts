@@ -3,7 +3,6 @@ import type { ResolvedOptions } from './config';
 import { buildCatalogue, type Catalogue, type Channel, type Tier, type Video } from './data/catalogue';
 import { balanceOffersFor, OFFER_BY_ID, type Offer } from './data/offers';
 import { DAY_MS } from './data/time';
-import { readCookie, setSessionCookie } from './http/cookies';
 import { unauthorized } from './http/errors';
 import { loadMedia, type MediaLibrary } from './media/library';
 import { StreamSigner } from './media/tokens';
@@ -58,7 +57,7 @@ export class Service {
   // Sessions
 
   sessionOf(request: FastifyRequest): Session | undefined {
-    const token = readCookie(request, SESSION_COOKIE);
+    const token = request.cookies[SESSION_COOKIE];
     if (typeof token !== 'string' || token === '') return undefined;
     const session = this.state.sessions.get(token);
     if (!session) return undefined;
@@ -105,12 +104,18 @@ export class Service {
     return { session };
   }
 
+  /** Session cookies: never readable by scripts, sent on same-site requests, for the whole host. */
   setSessionCookie(reply: FastifyReply, session: Session): void {
-    setSessionCookie(reply, SESSION_COOKIE, session.token, SESSION_IDLE_MS / 1000);
+    reply.setCookie(SESSION_COOKIE, session.token, {
+      maxAge: Math.floor(SESSION_IDLE_MS / 1000),
+      path: '/',
+      httpOnly: true,
+      sameSite: 'lax',
+    });
   }
 
   clearSessionCookie(reply: FastifyReply): void {
-    setSessionCookie(reply, SESSION_COOKIE, '', 0);
+    reply.clearCookie(SESSION_COOKIE, { path: '/', httpOnly: true, sameSite: 'lax' });
   }
 
   closeSessionByPublicId(publicId: string): boolean {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { captureHardwareBack, type PressBack } from '../../test/hardwareBack';
 
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
@@ -276,25 +277,11 @@ test('no ad request while the tag is empty', async () => {
 });
 
 describe('full screen and the hardware back button', () => {
-  let handlers: (() => boolean | null | undefined)[] = [];
-  let listen: jest.SpyInstance;
+  let pressBack: PressBack;
   beforeEach(() => {
-    handlers = [];
-    listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    pressBack = captureHardwareBack();
   });
-  afterEach(() => listen.mockRestore());
-
-  /** As the platform does: the latest handler first, until one consumes the press. */
-  const pressBack = () => {
-    let consumed = false;
-    act(() => {
-      consumed = [...handlers].reverse().some((handler) => handler() === true);
-    });
-    return consumed;
-  };
+  afterEach(() => pressBack.release());
 
   test('outside full screen the back button is left to the screen', async () => {
     await showPlayer();

@@ -112,7 +112,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {});
   double?.restore();
   await AsyncStorage.clear();
   jest.restoreAllMocks();

@@ -71,10 +71,9 @@ export function renderInPlayerStack(
   return store;
 }
 
-/** The parameters of the stand-in screen `name` once it has been opened and its slide has ended. */
+/** The parameters of the stand-in screen `name` once it has been opened. */
 export async function landedOn(name: string): Promise<unknown> {
   const landing = await screen.findByText(new RegExp(`^${name} `));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   return JSON.parse(String(landing.props.children).slice(name.length + 1));
 }
 

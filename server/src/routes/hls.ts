@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { programmeDay } from '../data/guide';
 import { ApiError, notFound } from '../http/errors';
@@ -18,7 +16,6 @@ const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 
 export function hlsRoutes(app: FastifyInstance, svc: Service): void {
   const { catalogue, media } = svc;
-  const segmentCache = new Map<string, Buffer>();
 
   function layoutOf(kind: string, id: string): StreamLayout | undefined {
     switch (kind) {
@@ -95,12 +92,8 @@ export function hlsRoutes(app: FastifyInstance, svc: Service): void {
     const { track: name, file } = request.params as { track: string; file: string };
     const track = trackOf(stream.layout, name);
     if (!track || !track.segments.some((s) => s.file === file)) throw notFound('No such segment');
-    const key = `${track.dir}/${file}`;
-    let data = segmentCache.get(key);
-    if (!data) {
-      data = await readFile(path.join(media.root, track.dir, file));
-      segmentCache.set(key, data);
-    }
-    return reply.header('content-type', 'video/mp2t').header('cache-control', 'public, max-age=86400, immutable').send(data);
+    return reply
+      .header('content-type', 'video/mp2t')
+      .sendFile(`${track.dir}/${file}`, { cacheControl: true, maxAge: 86_400_000, immutable: true });
   });
 }

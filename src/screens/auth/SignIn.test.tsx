@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { captureHardwareBack } from '../../../test/hardwareBack';
 
 import type { Reply } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
@@ -216,19 +216,10 @@ test('the sign-up and recovery links open the pages of the configuration', async
 });
 
 test('the hardware back button leads home while the screen has the focus', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const pressBack = captureHardwareBack();
   await openSignIn({});
   await screen.findByRole('button', { name: ru.auth.signInBtn });
-  // As the platform does: the latest handler first, until one consumes the press.
-  let consumed = false;
-  act(() => {
-    consumed = [...handlers].reverse().some((handler) => handler() === true);
-  });
-  expect(consumed).toBe(true);
+  expect(pressBack()).toBe(true);
   expect(await landed('home')).toBeTruthy();
-  listen.mockRestore();
+  pressBack.release();
 });

@@ -6,7 +6,8 @@ import { installHttpDouble, type Reply } from '../../api/httpDouble';
 import { settings } from '../../settings';
 import { channelsFetchSuccess, playRadio } from '../../store/actions';
 import type { ChannelItem } from '../../store/records';
-import { captureHardwareBack, landedOn, renderInStack } from '../home/testStack';
+import { captureHardwareBack } from '../../../test/hardwareBack';
+import { landedOn, renderInStack } from '../home/testStack';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
 const cdnLogo = `${settings.mediaCdnPrefix}/logos/2.svg`;
@@ -40,7 +41,7 @@ const picture = (name: string) =>
 
 afterEach(async () => {
   // The stack's first card settles on an animation timer: let it end inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {});
   double?.restore();
   jest.restoreAllMocks();
 });

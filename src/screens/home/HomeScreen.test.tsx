@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { BackHandler } from 'react-native';
 
 import { App } from '../../app/App';
-import { captureHardwareBack } from './testStack';
+import { captureHardwareBack } from '../../../test/hardwareBack';
 import { installHttpDouble, type Reply, type SentRequest } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
@@ -53,7 +53,7 @@ async function launch(country: string | undefined = 'uz', reply = answer) {
   });
   render(<App store={store} />);
   await screen.findByText('Передача одна');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {});
   return store;
 }
 
@@ -67,7 +67,7 @@ const heading = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => setInterfaceLanguage('ru'));
 afterEach(async () => {
   // A section's first card settles on an animation timer: let it end inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {});
   double?.restore();
   jest.restoreAllMocks();
 });

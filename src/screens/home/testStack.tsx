@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '../../store';
@@ -48,26 +48,9 @@ export function renderInStack(
   return store;
 }
 
-/** The parameters of the stand-in screen `name` once it has been opened and its slide has ended. */
+/** The parameters of the stand-in screen `name` once it has been opened. */
 export async function landedOn(name: string): Promise<unknown> {
   const landing = await screen.findByText(new RegExp(`^${name} `));
-  // The opening slide ends on a timer of its own; let it finish inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   return JSON.parse(String(landing.props.children).slice(name.length + 1));
 }
 
-/** Stands in for the platform's back button: listeners run newest first until one handles it. */
-export function captureHardwareBack(): () => boolean {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => {
-    let handled = false;
-    act(() => {
-      handled = [...handlers].reverse().some((handler) => handler() === true);
-    });
-    return handled;
-  };
-}

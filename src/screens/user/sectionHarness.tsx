@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -95,23 +95,17 @@ export async function renderSection({
       </GestureHandlerRootView>
     </Provider>,
   );
-  // Even a stack's first card runs its opening on a timer.
   await settle();
   return store;
 }
 
-/** Lets a stack's slide run to its end inside `act` (its end arrives on a timer). */
+/** Lets pending effects and answers already at hand run inside `act`. */
 export function settle(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  return act(async () => {});
 }
 
-/** Presses a row that opens a screen and lets the slide finish (the row is hidden then). */
+/** Presses a row that opens a screen and waits until the row is covered. */
 export async function openFrom(row: string): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: row }));
-  for (let tries = 0; tries < 20 && screen.queryByRole('button', { name: row }); tries += 1) {
-    await settle();
-  }
-  // The row hides as the slide starts; on a busy machine its end comes a while later.
-  for (let wait = 0; wait < 3; wait += 1) await settle();
-  expect(screen.queryByRole('button', { name: row })).toBeNull();
+  await waitFor(() => expect(screen.queryByRole('button', { name: row })).toBeNull());
 }

@@ -1,0 +1,41 @@
+// `npm run preview`: the production web build against the local service, for a fast look.
+import { execFileSync, spawn } from 'node:child_process';
+
+import { demoLogins, localEnv } from './localEnv.mjs';
+
+const servicePort = process.env.PORT ?? '4000';
+const webPort = process.env.WEB_PORT ?? '8082';
+const out = process.env.PREVIEW_OUT ?? 'dist-preview';
+// One host name for the page and the service, so the session cookie is same-site.
+const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+
+console.log(`Exporting the web app for ${serviceOrigin} into ${out}…`);
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, ...localEnv(serviceOrigin), NODE_ENV: 'production' },
+});
+
+const children = [
+  spawn('npx', ['tsx', 'server/src/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, PORT: servicePort, HOST: '127.0.0.1' },
+  }),
+  spawn('npx', ['tsx', 'scripts/serveWeb.ts', out], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, WEB_PORT: webPort },
+  }),
+];
+for (const child of children) {
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => children.forEach((child) => child.kill('SIGTERM')));
+}
+
+console.log(`\nZentavia web app (production build): http://127.0.0.1:${webPort}`);
+console.log('Demo logins:');
+for (const [login, password, what] of demoLogins) console.log(`  ${login} / ${password}  (${what})`);
+console.log('');
