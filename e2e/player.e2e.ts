@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
 
 import { ru } from '../src/i18n/ru';
 
@@ -182,6 +184,9 @@ test('a past programme of a catch-up channel replays from the guide', async ({ p
   const catchUp = channels.find((channel) => channel.catchUp && channel.id !== 1)!;
   await openChannel(page, catchUp);
   await expectPlaying(page);
+  // Yesterday is past all day long (just after midnight today has no past programme yet).
+  const yesterday = dayjs().subtract(1, 'day').locale('ru').format('dd, D MMMM');
+  await main(page).getByRole('button', { name: new RegExp(`^${yesterday}$`, 'i') }).click();
   const replay = main(page).getByRole('button', { name: 'Воспроизвести' }).first();
   await expect(replay).toBeVisible();
   const recording = page.waitForRequest((r) => r.url().includes('/catchup/'));
