@@ -11,14 +11,11 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import {
   cpSync,
-  existsSync,
   mkdtempSync,
-  readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumArgs } from '../e2e/chromiumArgs';
+import { serveWeb, type StaticServer } from '../test/staticServer';
 
 const RUNS = 5;
 const ROOT = path.resolve(__dirname, '..');
@@ -99,32 +97,6 @@ function blankProject(dir: string): string {
     ].join('\n'),
   );
   return project;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
-
-/** A static server for an export, every unknown address answered with index.html. */
-function serveStatic(root: string, port: number): Promise<http.Server> {
-  const server = http.createServer((request, response) => {
-    const address = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = path.join(root, path.normalize(address).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(root) || !existsSync(file) || address.endsWith('/')) {
-      file = path.join(root, 'index.html');
-    }
-    response.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 function startService(port: number): Promise<ChildProcess> {
@@ -235,7 +207,7 @@ async function main(): Promise<void> {
   const [servicePort, appPort, blankPort] = [await freePort(), await freePort(), await freePort()];
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
   const children: ChildProcess[] = [];
-  const servers: http.Server[] = [];
+  const servers: StaticServer[] = [];
   try {
     process.stdout.write('Exporting the web app and the blank app…\n');
     const appOut = path.join(temp, 'app-web');
@@ -244,7 +216,7 @@ async function main(): Promise<void> {
     exportWeb(blankProject(temp), blankOut, {});
 
     children.push(await startService(servicePort));
-    servers.push(await serveStatic(appOut, appPort), await serveStatic(blankOut, blankPort));
+    servers.push(await serveWeb(appOut, appPort), await serveWeb(blankOut, blankPort));
 
     const app = await measure(
       executablePath,
@@ -285,7 +257,7 @@ async function main(): Promise<void> {
     );
     if (withHls.length > 0) process.exitCode = 1;
   } finally {
-    for (const server of servers) server.close();
+    await Promise.all(servers.map((server) => server.close()));
     for (const child of children) child.kill('SIGTERM');
     rmSync(temp, { recursive: true, force: true });
   }

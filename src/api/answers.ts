@@ -7,7 +7,7 @@ import type {
   UserProfile,
   VideoItem,
   VoucherItem,
-} from '../store/records';
+} from '../records/records';
 
 /** The pending answer of a request; the body is unchecked JSON, so every field may be missing. */
 export type Pending<T = unknown> = Promise<AxiosResponse<T>>;

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../records/isRecord';
 
 interface ServerAnswer {
   status: number;

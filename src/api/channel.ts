@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { ChannelsType, Id } from '../store/records';
+import type { ChannelsType, Id } from '../records/records';
 import { encodeValue } from './address';
 import type { Answer, ChannelsAnswer, Pending } from './answers';
 import { http } from './http';

@@ -19,7 +19,7 @@ export { encodeValue, isAbsoluteAddress, joinAddress, resolveAddress, withLocale
 export { ApiError, errorBody, errorCode, errorStatus, isApiError } from './apiError';
 export { ALREADY_BOUGHT, BAD_CREDENTIALS, LOW_BALANCE, SESSION_LIMIT } from './errorCodes';
 export { parseFilters, type VideoFilters } from './parseFilters';
-export { isRecord } from './isRecord';
+export { isRecord } from '../records/isRecord';
 export type { SocialProvider } from './user';
 export type {
   Answer,

@@ -12,7 +12,7 @@ import {
   userApi,
   videoApi,
 } from './index';
-import type { ChannelsType } from '../store/records';
+import type { ChannelsType } from '../records/records';
 import { installHttpDouble } from './httpDouble';
 
 const double = installHttpDouble();

@@ -1,4 +1,4 @@
-import type { Id } from '../store/records';
+import type { Id } from '../records/records';
 import { encodeValue } from './address';
 
 /** Options of a video list request: the page, its size and the ids chosen on the filter screen. */

@@ -1,4 +1,4 @@
-import type { Id } from '../store/records';
+import type { Id } from '../records/records';
 import { encodeValue, joinAddress } from './address';
 import type { Answer, Pending, VouchersAnswer } from './answers';
 import { bootstrapAddress, getBaseAddress, http } from './http';

@@ -1,4 +1,4 @@
-import type { Id } from '../store/records';
+import type { Id } from '../records/records';
 import { encodeValue } from './address';
 import type { Answer, Pending, UserAnswer } from './answers';
 import { bootstrapAddress, http, sendForm } from './http';

@@ -1,4 +1,4 @@
-import type { Id, VideoType } from '../store/records';
+import type { Id, VideoType } from '../records/records';
 import { encodeValue } from './address';
 import type { Answer, Pending, VideosAnswer } from './answers';
 import { http } from './http';

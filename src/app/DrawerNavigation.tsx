@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../store/hooks';
 import { Icon, Text, colors, space } from '../theme';
-import { useCountryTest } from './countryTest';
+import { useCountryTest } from '../store/countryRule';
 import { menuItems } from './menuItems';
 import { UserBar } from './UserBar';
 

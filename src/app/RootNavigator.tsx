@@ -7,8 +7,8 @@ import { useAppDispatch } from '../store/hooks';
 import { userFetchRequest } from '../store/actions';
 import { DrawerNavigation } from './DrawerNavigation';
 import { drawerWidth } from './drawerWidth';
-import { linking } from './linking';
-import type { DrawerParamList, DrawerRoute, SectionProps } from './navigationTypes';
+import { linking } from '../navigation/linking';
+import type { DrawerParamList, DrawerRoute, SectionProps } from '../navigation/navigationTypes';
 import { sections } from './sections';
 
 export const PROFILE_REFRESH_MS = 900_000;

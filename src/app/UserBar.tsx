@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { currency } from '../i18n/currency';
-import type { UserState } from '../store/records';
+import type { UserState } from '../records/records';
 import { Icon, Text, space } from '../theme';
-import { Avatar } from './Avatar';
+import { Avatar } from '../components/Avatar';
 
 interface UserBarProps {
   user: UserState;

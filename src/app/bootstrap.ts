@@ -1,7 +1,7 @@
 import { enableCredentials, serviceApi, setBaseAddress } from '../api';
 import type { AppDispatch } from '../store';
 import { setAppInfo, userFetchRequest } from '../store/actions';
-import type { AppInfo } from '../store/records';
+import type { AppInfo } from '../records/records';
 
 function isAppInfo(value: unknown): value is AppInfo {
   return (

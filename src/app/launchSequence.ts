@@ -1,7 +1,5 @@
 import { storage } from '../platform/storage';
-
-export const VISITS_KEY = '@Visits';
-export const LANGUAGE_KEY = '@Language';
+import { LANGUAGE_KEY, VISITS_KEY } from '../platform/storage/keys';
 
 const languageCodes = ['ru', 'uz', 'tj', 'en'] as const;
 export type StoredLanguage = (typeof languageCodes)[number];

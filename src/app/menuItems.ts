@@ -1,6 +1,6 @@
 import type { IconName } from '../theme';
 import type { TranslationKey } from '../i18n';
-import type { DrawerRoute } from './navigationTypes';
+import type { DrawerRoute } from '../navigation/navigationTypes';
 
 export interface MenuItem {
   icon: IconName;

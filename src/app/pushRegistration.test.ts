@@ -1,5 +1,5 @@
 import { push } from '../platform/push';
-import type { UserState } from '../store/records';
+import type { UserState } from '../records/records';
 import { registerPush } from './pushRegistration';
 
 const mocked = push as jest.Mocked<typeof push>;

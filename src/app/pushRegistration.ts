@@ -1,5 +1,5 @@
 import { push } from '../platform/push';
-import type { UserState } from '../store/records';
+import type { UserState } from '../records/records';
 
 /** Identifies a signed-in viewer to the push service and tags every viewer premium or free. */
 export function registerPush(user: Pick<UserState, 'loggedIn' | 'loading' | 'data'>): void {

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { TranslationKey } from '../i18n';
 import { EmptySectionScreen } from './EmptySectionScreen';
-import { HeaderMenuButton } from './HeaderMenuButton';
-import type { DrawerRoute, SectionProps } from './navigationTypes';
-import { sectionStackOptions } from './stackOptions';
+import { HeaderMenuButton } from '../navigation/HeaderMenuButton';
+import type { DrawerRoute, SectionProps } from '../navigation/navigationTypes';
+import { sectionStackOptions } from '../navigation/stackOptions';
 
 /**
  * Sections whose screens are still to come: each opens on its stack's first route with the

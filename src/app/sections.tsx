@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import type { DrawerRoute, SectionProps } from './navigationTypes';
+import type { DrawerRoute, SectionProps } from '../navigation/navigationTypes';
 import { HomeSection } from '../screens/home/HomeSection';
 import { pendingStack } from './sectionStacks';
 
@@ -53,7 +53,7 @@ export const sections: Record<DrawerRoute, Section> = {
   cartoons: pendingStack('cartoons'),
   serials: pendingStack('serials'),
   podcasts: pendingStack('podcasts'),
-  settings: loaded(() => import('../screens/settings/UserNavigator').then((m) => m.UserNavigator)),
+  settings: loaded(() => import('../screens/settings/SettingsNavigator').then((m) => m.SettingsNavigator)),
 };
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { countryPasses } from './countryTest';
+import { countryPasses } from '../store/countryRule';
 import { drawerWidth } from './drawerWidth';
 import { menuItems } from './menuItems';
 import { silenceConsole } from './silenceConsole';

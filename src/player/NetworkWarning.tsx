@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { network } from '../platform/network';
 import { storage } from '../platform/storage';
+import { HIDE_NETWORK_WARNING_KEY } from '../platform/storage/keys';
 import { Icon, Text } from '../theme';
-
-export const HIDE_NETWORK_WARNING_KEY = '@HideNetworkWarning';
 
 /** Warns about mobile data once per mount, unless the viewer has closed it for good. */
 export function NetworkWarning() {

@@ -4,14 +4,14 @@ import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
 import { Player } from './Player';
 import type { PlayerError, PlayerFrom } from './playerTypes';
-import { landedOn, renderInPlayerStack } from './playerTestStack';
+import { landedOn, renderScreen } from '../../test/screenHarness';
 
 jest.mock('../platform/video', () => jest.requireActual('../platform/video/testDouble'));
 
 beforeEach(() => setInterfaceLanguage('ru'));
 
 function showPanel(error: PlayerError, from?: PlayerFrom, routes?: string[]) {
-  renderInPlayerStack(() => <Player thread="" error={error} from={from} />, { routes });
+  renderScreen(() => <Player thread="" error={error} from={from} />, { routes });
 }
 
 test.each([
@@ -75,7 +75,7 @@ test('"Subscriptions" does nothing where the stack has no "vouchers" route', asy
 });
 
 test('the error panel and the player show side by side when both are given', async () => {
-  renderInPlayerStack(() => (
+  renderScreen(() => (
     <Player thread="https://media.test/live/master.m3u8" error={{ status: 500 }} />
   ));
   expect(await screen.findByText(ru.common.unhandledError)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { PlayerControls } from './PlayerControls';
+import { PlayerControls } from './controls/PlayerControls';
 import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { hasPlayerError } from './playerError';
 import type { PlayerError, PlayerFrom, RenderRelatedContent } from './playerTypes';

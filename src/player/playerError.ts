@@ -1,5 +1,5 @@
-import { isRecord } from '../api/isRecord';
-import type { VoucherItem } from '../store/records';
+import { isRecord } from '../records/isRecord';
+import type { VoucherItem } from '../records/records';
 import type { PlayerError } from './playerTypes';
 
 /** Null and 0 mean there is nothing to explain. */

@@ -1,5 +1,5 @@
-import type { FromParam } from '../app/navigationTypes';
-import type { VoucherItem } from '../store/records';
+import type { FromParam } from '../navigation/navigationTypes';
+import type { VoucherItem } from '../records/records';
 
 /** One audio track as the video element reports it. */
 export interface AudioTrackOption {

@@ -1,6 +1,6 @@
 import { convertURL } from '../api/convertURL';
 import { errorBody, errorStatus } from '../api/apiError';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records/isRecord';
 import type { StreamRefusal } from './playerTypes';
 
 export type ThreadOutcome =

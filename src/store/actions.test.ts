@@ -1,6 +1,6 @@
 import * as actions from './actions';
 import { hidePassword } from './devToolsOptions';
-import type { ChannelItem } from './records';
+import type { ChannelItem } from '../records/records';
 
 const station: ChannelItem = { id: 7, name: 'Radio', logo: '/r.png' };
 const refused = { status: 'error', code: -10300 };

@@ -11,7 +11,7 @@ import type {
   UserProfile,
   VideoItem,
   VideoType,
-} from './records';
+} from '../records/records';
 
 export const SET_APP_INFO = 'SET_APP_INFO';
 export const SET_LANGUAGE = 'SET_LANGUAGE';

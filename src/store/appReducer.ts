@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { setAppInfo, setLanguage } from './actions';
 import { freshRecord } from './freshRecord';
-import type { AppState } from './records';
+import type { AppState } from '../records/records';
 
 export const initialAppState: AppState = {};
 

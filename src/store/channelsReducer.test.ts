@@ -1,6 +1,6 @@
 import { channelsFetchFailure, channelsFetchSuccess, getChannels, playRadio } from './actions';
 import { channelsReducer, initialChannelsState } from './channelsReducer';
-import type { ChannelItem, ChannelsState } from './records';
+import type { ChannelItem, ChannelsState } from '../records/records';
 
 const one: ChannelItem = { id: 1, name: 'One', logo: '/1.png', hd: true };
 const station: ChannelItem = { id: 7, name: 'Wave', logo: '/7.png', preview: 'https://r/7.m3u8' };

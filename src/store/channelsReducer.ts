@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { channelsFetchFailure, channelsFetchSuccess, getChannels, playRadio } from './actions';
 import { freshRecord } from './freshRecord';
-import type { ChannelsState } from './records';
+import type { ChannelsState } from '../records/records';
 
 export const initialChannelsState: ChannelsState = {
   tv: { loading: true },

@@ -4,14 +4,14 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import * as channelApi from '../api/channel';
 import type { ChannelsAnswer } from '../api/answers';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records/isRecord';
 import {
   CHANNELS_FETCH_REQUESTED,
   channelsFetchFailure,
   channelsFetchSuccess,
   getChannels,
 } from './actions';
-import type { ChannelsType } from './records';
+import type { ChannelsType } from '../records/records';
 
 /** Only HTTP 200 gives a list; another 2xx status is the error; a failure is error 0. */
 export function channelsOutcome(

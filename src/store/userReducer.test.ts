@@ -6,7 +6,7 @@ import {
   userSignInRequest,
   userSignInSuccess,
 } from './actions';
-import type { SessionRecord, UserProfile, UserState } from './records';
+import type { SessionRecord, UserProfile, UserState } from '../records/records';
 import { initialUserState, userReducer } from './userReducer';
 
 const profile: UserProfile = { id: 123, name: 'Ann', vouchers: [{ id: 4, title: 'Base' }] };

@@ -9,9 +9,9 @@ import {
   userSignInSuccess,
   type SignInFailure,
 } from './actions';
-import { hasSubscription } from './currentSubscription';
+import { hasSubscription } from '../records/currentSubscription';
 import { freshRecord } from './freshRecord';
-import type { UserState } from './records';
+import type { UserState } from '../records/records';
 
 export const initialUserState: UserState = {
   loggedIn: false,

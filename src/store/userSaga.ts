@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import * as userApi from '../api/user';
 import type { UserAnswer } from '../api/answers';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records/isRecord';
 import {
   USER_FETCH_REQUESTED,
   USER_SIGN_IN_REQUESTED,
@@ -16,7 +16,7 @@ import {
   userSignInSuccess,
   type SignInFailure,
 } from './actions';
-import type { UserProfile } from './records';
+import type { UserProfile } from '../records/records';
 
 /**
  * The profile in an accepted answer. `status` "error" refuses it; an answer without a profile

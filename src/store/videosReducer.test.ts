@@ -6,7 +6,7 @@ import {
   videosInitialFetchFailure,
   videosInitialFetchSuccess,
 } from './actions';
-import type { VideoItem } from './records';
+import type { VideoItem } from '../records/records';
 import { initialVideosState, videosReducer } from './videosReducer';
 
 const page = (from: number): VideoItem[] =>

@@ -9,7 +9,7 @@ import {
   videosInitialFetchSuccess,
 } from './actions';
 import { freshRecord } from './freshRecord';
-import type { VideosState } from './records';
+import type { VideosState } from '../records/records';
 
 export const initialVideosState: VideosState = {
   movies: { loading: true, page: 1 },

@@ -4,7 +4,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import * as videoApi from '../api/video';
 import type { VideosAnswer } from '../api/answers';
-import { isRecord } from '../api/isRecord';
+import { isRecord } from '../records/isRecord';
 import {
   VIDEOS_FETCH_REQUESTED,
   VIDEOS_INITIAL_FETCH_REQUESTED,
@@ -15,7 +15,7 @@ import {
   videosInitialFetchFailure,
   videosInitialFetchSuccess,
 } from './actions';
-import type { VideoItem } from './records';
+import type { VideoItem } from '../records/records';
 
 /** HTTP 200 with its list, or the error: another 2xx status as is, 0 for any failure. */
 function outcome(

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderMenuButton } from '../../app/HeaderMenuButton';
-import type { AuthStackParamList } from '../../app/navigationTypes';
-import { sectionStackOptions } from '../../app/stackOptions';
+import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
+import type { AuthStackParamList } from '../../navigation/navigationTypes';
+import { sectionStackOptions } from '../../navigation/stackOptions';
 import { SignIn } from './SignIn';
 
 const Stack = createStackNavigator<AuthStackParamList>();

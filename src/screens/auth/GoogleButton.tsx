@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCountryTest } from '../../app/countryTest';
+import { useCountryTest } from '../../store/countryRule';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { settings } from '../../settings';
 import { Icon, Text, colors, space } from '../../theme';

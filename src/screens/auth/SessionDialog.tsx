@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Id } from '../../store/records';
+import type { Id } from '../../records/records';
 import { Button, Icon, Text, colors, space } from '../../theme';
 import type { SessionRow } from './sessionRows';
 

@@ -7,7 +7,7 @@ import { ru } from '../../i18n/ru';
 import { openAddress } from '../../platform/linking';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { settings } from '../../settings';
-import { appInfo, formFields, renderSection, serve, type Routes } from '../user/sectionHarness';
+import { appInfo, formFields, landedOn, renderSection, serve, type Routes } from '../../../test/screenHarness';
 import { AuthNavigator } from './AuthNavigator';
 
 jest.mock('../../platform/linking', () => ({ openAddress: jest.fn() }));
@@ -37,7 +37,7 @@ async function openSignIn(routes: Routes, from?: 'user' | 'tv' | 'mobileTv') {
 
 const signIns = () =>
   double!.sent.filter((r) => r.method === 'POST' && r.url.includes('/users/login'));
-const landed = (route: string) => screen.findByText(`landed in ${route}`);
+const landed = (route: string) => landedOn(route);
 const signInButton = () => screen.getByRole('button', { name: ru.auth.signInBtn });
 
 test('empty fields are sent as they are, from the button and from the password key', async () => {

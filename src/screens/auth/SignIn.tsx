@@ -13,17 +13,18 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { BAD_CREDENTIALS, SESSION_LIMIT, userApi, type SocialProvider } from '../../api';
-import type { AuthStackParamList, StackProps } from '../../app/navigationTypes';
+import type { AuthStackParamList, StackProps } from '../../navigation/navigationTypes';
 import { openAddress } from '../../platform/linking';
 import { settings } from '../../settings';
 import { userFetchRequest, userSignInRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Id } from '../../store/records';
-import { Button, FacebookButton, Logo, Text, colors, fontSize, space } from '../../theme';
+import type { Id } from '../../records/records';
+import { FacebookButton } from '../../components/FacebookButton';
+import { Button, Logo, Text, colors, fontSize, space } from '../../theme';
 import { GoogleButton } from './GoogleButton';
 import { SessionDialog } from './SessionDialog';
 import { sessionRows } from './sessionRows';
-import { useBackToHome } from './useBackToHome';
+import { useBackToHome } from '../../navigation/useBackToHome';
 
 const background: number = require('../../assets/signInBackground.png');
 

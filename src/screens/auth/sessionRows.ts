@@ -1,5 +1,5 @@
-import type { Id, SessionRecord } from '../../store/records';
-import { DAY_FORMAT, showServerDate } from '../user/serverDate';
+import type { Id, SessionRecord } from '../../records/records';
+import { DAY_FORMAT, showServerDate } from '../../i18n/serverDate';
 
 export interface SessionRow {
   id: Id;

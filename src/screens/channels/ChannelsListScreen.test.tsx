@@ -5,9 +5,9 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { installHttpDouble, type Reply } from '../../api/httpDouble';
 import { settings } from '../../settings';
 import { channelsFetchSuccess, playRadio } from '../../store/actions';
-import type { ChannelItem } from '../../store/records';
+import type { ChannelItem } from '../../records/records';
 import { captureHardwareBack } from '../../../test/hardwareBack';
-import { landedOn, renderInStack } from '../home/testStack';
+import { landedOn, renderScreen } from '../../../test/screenHarness';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
 const cdnLogo = `${settings.mediaCdnPrefix}/logos/2.svg`;
@@ -32,7 +32,7 @@ function defaultReply(url: string): Reply {
 }
 
 function open(type: 'tv' | 'radio') {
-  return renderInStack({ screen: ChannelsListScreen, params: { type } });
+  return renderScreen(ChannelsListScreen, { section: type, params: { type } });
 }
 
 const tiles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);

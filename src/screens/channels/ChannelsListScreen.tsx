@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,16 +8,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { ChannelsStackParamList, StackProps } from '../../app/navigationTypes';
+import type { ChannelsStackParamList, StackProps } from '../../navigation/navigationTypes';
 import { getChannels, playRadio } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { logoAddress } from '../../store/logoAddress';
-import type { ChannelItem } from '../../store/records';
+import { logoAddress } from '../../records/logoAddress';
+import type { ChannelItem } from '../../records/records';
 import { colors } from '../../theme';
-import { Channel } from '../home/Channel';
-import { useInteractionGate } from '../home/InteractionGate';
-import { ScreenLoading } from '../home/ScreenLoading';
-import { useHardwareBack } from '../home/useHardwareBack';
+import { Channel } from '../../components/carousels/Channel';
+import { useInteractionGate } from '../../components/InteractionGate';
+import { ScreenLoading } from '../../components/ScreenLoading';
+import { useBackToHome } from '../../navigation/useBackToHome';
 import { GRID_SPACING, gridColumns } from './gridColumns';
 
 /** The height of the radio mini-player, kept free while a station plays. */
@@ -42,7 +42,7 @@ export function ChannelsListScreen({
   useEffect(() => {
     dispatch(getChannels(type));
   }, [dispatch, type]);
-  useHardwareBack(useCallback(() => navigation.navigate('home'), [navigation]));
+  useBackToHome();
 
   const press = (channel: ChannelItem) => {
     if (type === 'radio') dispatch(playRadio(channel));

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderMenuButton } from '../../app/HeaderMenuButton';
-import type { ChannelsStackParamList, DrawerRoute, SectionProps } from '../../app/navigationTypes';
-import { sectionStackOptions } from '../../app/stackOptions';
-import { LazyTvPlayerScreen } from '../../player/LazyTvPlayerScreen';
-import { HeaderSearchButton } from '../home/HeaderSearchButton';
+import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
+import type { ChannelsStackParamList, DrawerRoute, SectionProps } from '../../navigation/navigationTypes';
+import { sectionStackOptions } from '../../navigation/stackOptions';
+import { LazyTvPlayerScreen } from '../tv';
+import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
 const Stack = createStackNavigator<ChannelsStackParamList>();

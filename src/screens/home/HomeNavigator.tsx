@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderMenuButton } from '../../app/HeaderMenuButton';
-import type { HomeStackParamList } from '../../app/navigationTypes';
-import { sectionStackOptions } from '../../app/stackOptions';
-import { LazyTvPlayerScreen } from '../../player/LazyTvPlayerScreen';
+import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
+import { sectionStackOptions } from '../../navigation/stackOptions';
+import { LazyTvPlayerScreen } from '../tv';
 import { Logo } from '../../theme';
-import { HeaderSearchButton } from './HeaderSearchButton';
+import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { HomeScreen } from './HomeScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();

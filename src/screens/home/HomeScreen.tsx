@@ -2,18 +2,18 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCountryTest } from '../../app/countryTest';
-import type { HomeStackParamList, StackProps } from '../../app/navigationTypes';
+import { useCountryTest } from '../../store/countryRule';
+import type { HomeStackParamList, StackProps } from '../../navigation/navigationTypes';
 import { getChannels, getVideosInitial } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
-import { ChannelsCarousel } from './ChannelsCarousel';
-import { ContentCarousel } from './ContentCarousel';
-import { useInteractionGate } from './InteractionGate';
+import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
+import { ContentCarousel } from '../../components/carousels/ContentCarousel';
+import { useInteractionGate } from '../../components/InteractionGate';
 import { PromoCarousel } from './PromoCarousel';
-import { ScreenLoading } from './ScreenLoading';
-import { SectionTitle } from './SectionTitle';
-import { useHardwareBack } from './useHardwareBack';
+import { ScreenLoading } from '../../components/ScreenLoading';
+import { SectionTitle } from '../../components/SectionTitle';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 
 /** The home page's requests, in this order; no page is sent, so each list is its first page. */
 export function requestHomeLists(dispatch: ReturnType<typeof useAppDispatch>): void {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { ScreenLoading } from './ScreenLoading';
+import { ScreenLoading } from '../../components/ScreenLoading';
 
 type Navigator = ComponentType<object>;
 

@@ -6,9 +6,9 @@ import { Dimensions, FlatList, Linking, StyleSheet } from 'react-native';
 import { installHttpDouble, type Reply } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
-import type { VideoItem, VideoType } from '../../store/records';
+import type { VideoItem, VideoType } from '../../records/records';
 import { AUTOPLAY_DELAY_MS, AUTOPLAY_INTERVAL_MS, PromoCarousel } from './PromoCarousel';
-import { landedOn, renderInStack } from './testStack';
+import { landedOn, renderScreen } from '../../../test/screenHarness';
 
 const banners = [
   {
@@ -50,7 +50,7 @@ afterEach(() => {
 
 test('asks for the main banners and holds their place while they load', async () => {
   serve();
-  renderInStack(<Carousel />);
+  renderScreen(<Carousel />);
   expect(screen.getByTestId('promoSkeleton')).toBeTruthy();
   expect(await screen.findByText('Подписка')).toBeTruthy();
   expect(double!.sent.map((r) => r.url)).toEqual(['banners/banners?type=main']);
@@ -63,14 +63,14 @@ test.each([
   [undefined, ru.common.watch],
 ])('a banner of type %p is labelled %p', async (type, label) => {
   serve({ status: 200, body: { data: [{ ...banners[0], type }] } });
-  renderInStack(<Carousel />);
+  renderScreen(<Carousel />);
   await screen.findByText('Подписка');
   expect(within(screen.getByRole('button')).getByText(label)).toBeTruthy();
 });
 
 test('a "page" banner opens the details screen with the type and id of its path', async () => {
   serve({ status: 200, body: { data: [banners[1]] } });
-  renderInStack(<Carousel />);
+  renderScreen(<Carousel />);
   await screen.findByText('Новый сезон');
   fireEvent.press(screen.getByText(ru.common.watch));
   expect(await landedOn('videosPlayer')).toEqual({
@@ -82,7 +82,7 @@ test('a "page" banner opens the details screen with the type and id of its path'
 test('a "url" banner hands its address to the system; another type does nothing', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   serve({ status: 200, body: { data: [banners[2], banners[0]] } });
-  renderInStack(<Carousel />);
+  renderScreen(<Carousel />);
   await screen.findByText('Спорт');
   fireEvent.press(screen.getByText(ru.common.watch));
   expect(open).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ test.each([
   ['no answer', 'no answer' as Reply],
 ])('%s leaves the placeholder in place', async (_name, reply) => {
   serve(reply);
-  renderInStack(<Carousel />);
+  renderScreen(<Carousel />);
   await waitFor(() => expect(double!.sent).toHaveLength(1));
   await act(async () => undefined);
   expect(screen.getByTestId('promoSkeleton')).toBeTruthy();
@@ -108,7 +108,7 @@ test.each([
 ])('a %s window: slide height and description', async (_name, width, height, slide, described) => {
   setWindow(width, height);
   serve();
-  renderInStack(<Carousel />);
+  renderScreen(<Carousel />);
   await screen.findByText('Подписка');
   const picture = screen.UNSAFE_getAllByType(Image)[0];
   expect(picture.props.source.uri).toBe(`https://media.test/banners/1.svg?w=${1.5 * width}`);
@@ -123,7 +123,7 @@ test('plays by itself: first move after the delay and one interval, then every i
     setWindow(400, 1000);
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     serve();
-    renderInStack(<Carousel />);
+    renderScreen(<Carousel />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });

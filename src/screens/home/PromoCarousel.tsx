@@ -8,7 +8,7 @@ import {
 
 import { getBanners } from '../../api/banner';
 import { openAddress } from '../../platform/linking';
-import type { VideoItem, VideoType } from '../../store/records';
+import type { VideoItem, VideoType } from '../../records/records';
 import { bannersOf, promoAction, slideHeight, type PromoBanner } from './promoBanner';
 import { PromoSkeleton } from './PromoSkeleton';
 import { PromoSlide } from './PromoSlide';

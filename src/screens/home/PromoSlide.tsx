@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../../theme';
-import { RemoteImage } from '../../theme/RemoteImage';
+import { RemoteImage } from '../../components/RemoteImage';
 import { promoLabel, WIDE_WINDOW, type PromoBanner } from './promoBanner';
 
 interface PromoSlideProps {

@@ -1,6 +1,6 @@
-import { isRecord } from '../../api/isRecord';
+import { isRecord } from '../../records/isRecord';
 import type { TranslationKey } from '../../i18n';
-import { VIDEO_TYPES, type VideoType } from '../../store/records';
+import { VIDEO_TYPES, type VideoType } from '../../records/records';
 
 /** One promo banner of the "main" set, as the service sends it. */
 export interface PromoBanner {

@@ -4,8 +4,8 @@ import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import { openAddress } from '../../platform/linking';
 import { settings } from '../../settings';
-import { appInfo, openFrom, renderSection, serve } from '../user/sectionHarness';
-import { UserNavigator } from './UserNavigator';
+import { appInfo, openFrom, renderSection, serve } from '../../../test/screenHarness';
+import { SettingsNavigator } from './SettingsNavigator';
 
 jest.mock('../../platform/linking', () => ({ openAddress: jest.fn() }));
 jest.mock('../../platform/deviceInfo', () => ({
@@ -51,7 +51,7 @@ test.each([
 ])('country %p at %p: owner line %p and the site %p', async (country, now, owner, site) => {
   setClock(now);
   double = serve({});
-  await renderSection({ section: 'settings', Stack: UserNavigator, info: { country } });
+  await renderSection({ section: 'settings', Stack: SettingsNavigator, info: { country } });
   await openFrom(ru.settings.about);
 
   expect(await screen.findByText(owner)).toBeTruthy();

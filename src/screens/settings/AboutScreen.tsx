@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useCountryTest } from '../../app/countryTest';
+import { useCountryTest } from '../../store/countryRule';
 import { appVersion } from '../../platform/deviceInfo';
 import { openAddress } from '../../platform/linking';
 import { settings } from '../../settings';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Reply } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
-import { formFields, openFrom, renderSection, serve, settle } from '../user/sectionHarness';
-import { UserNavigator } from './UserNavigator';
+import { formFields, openFrom, renderSection, serve, settle } from '../../../test/screenHarness';
+import { SettingsNavigator } from './SettingsNavigator';
 
 let double: ReturnType<typeof serve> | undefined;
 beforeEach(() => setInterfaceLanguage('ru'));
@@ -12,7 +12,7 @@ afterEach(() => double?.restore());
 
 async function openFeedback(reply: () => Reply | Promise<Reply>) {
   double = serve({ '/default/mailus': reply });
-  await renderSection({ section: 'settings', Stack: UserNavigator });
+  await renderSection({ section: 'settings', Stack: SettingsNavigator });
 }
 
 const { mailus } = ru.settings;

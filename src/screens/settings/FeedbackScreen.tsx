@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { serviceApi } from '../../api';
-import type { SettingsStackParamList, StackProps } from '../../app/navigationTypes';
+import type { SettingsStackParamList, StackProps } from '../../navigation/navigationTypes';
 import { Button } from '../../theme';
-import { FormPage, formStyles } from '../user/FormPage';
-import { LabelledField } from '../user/LabelledField';
+import { FormPage, formStyles } from '../../components/FormPage';
+import { LabelledField } from '../../components/LabelledField';
 
 type Props = StackProps<SettingsStackParamList, 'feedback'>;
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { i18n, setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
-import { openFrom, renderSection, serve } from '../user/sectionHarness';
-import { UserNavigator } from './UserNavigator';
+import { openFrom, renderSection, serve } from '../../../test/screenHarness';
+import { SettingsNavigator } from './SettingsNavigator';
 
 let double: ReturnType<typeof serve> | undefined;
 beforeEach(async () => {
@@ -15,7 +15,7 @@ afterEach(() => double?.restore());
 
 async function openLanguages() {
   double = serve({});
-  const store = await renderSection({ section: 'settings', Stack: UserNavigator });
+  const store = await renderSection({ section: 'settings', Stack: SettingsNavigator });
   return store;
 }
 

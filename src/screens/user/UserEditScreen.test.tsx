@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Reply } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
-import { formFields, renderSection, serve, settle } from './sectionHarness';
+import { formFields, renderSection, serve, settle } from '../../../test/screenHarness';
 import { UserNavigator } from './UserNavigator';
 
 let double: ReturnType<typeof serve> | undefined;

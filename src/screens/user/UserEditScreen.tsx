@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { userApi } from '../../api';
-import type { StackProps, UserStackParamList } from '../../app/navigationTypes';
+import type { StackProps, UserStackParamList } from '../../navigation/navigationTypes';
 import { Button } from '../../theme';
-import { FormPage, formStyles } from './FormPage';
-import { LabelledField } from './LabelledField';
+import { FormPage, formStyles } from '../../components/FormPage';
+import { LabelledField } from '../../components/LabelledField';
 
 type Props = StackProps<UserStackParamList, 'edit'>;
 

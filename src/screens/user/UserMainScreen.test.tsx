@@ -5,8 +5,8 @@ import { setInterfaceLanguage } from '../../i18n';
 import { currency } from '../../i18n/currency';
 import { ru } from '../../i18n/ru';
 import { push } from '../../platform/push';
-import type { UserProfile } from '../../store/records';
-import { openFrom, renderSection, serve } from './sectionHarness';
+import type { UserProfile } from '../../records/records';
+import { landedOn, openFrom, renderSection, serve } from '../../../test/screenHarness';
 import { UserNavigator } from './UserNavigator';
 
 const viewer: UserProfile = {
@@ -109,7 +109,7 @@ test('Exit pressed twice: one logout, push unlinked, then the failed fetch leads
   expect(push.deleteTag).toHaveBeenCalledWith('user_id');
   await act(async () => release());
 
-  expect(await screen.findByText('landed in home')).toBeTruthy();
+  expect(await landedOn('home')).toEqual({});
   expect(double!.sent.filter((r) => r.url.includes('/users/logout'))).toHaveLength(1);
 });
 
@@ -121,13 +121,13 @@ test('a failed logout keeps the viewer on the profile with the button usable aga
   );
   expect(push.removeExternalUserId).toHaveBeenCalled();
   expect(screen.getByRole('header', { name: 'Азиз Каримов' })).toBeTruthy();
-  expect(screen.queryByText('landed in home')).toBeNull();
+  expect(screen.queryByText(/^home /)).toBeNull();
 });
 
 test('a failing profile fetch on opening leads home', async () => {
   double = serve({ '/users/login': () => ({ status: 401, body: {} }) });
   await renderSection({ section: 'user', Stack: UserNavigator, profile: viewer });
-  expect(await screen.findByText('landed in home')).toBeTruthy();
+  expect(await landedOn('home')).toEqual({});
 });
 
 test.each([

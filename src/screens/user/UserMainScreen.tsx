@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { userApi } from '../../api';
-import { Avatar } from '../../app/Avatar';
-import { useCountryTest } from '../../app/countryTest';
-import type { StackProps, UserStackParamList } from '../../app/navigationTypes';
+import { Avatar } from '../../components/Avatar';
+import { useCountryTest } from '../../store/countryRule';
+import type { StackProps, UserStackParamList } from '../../navigation/navigationTypes';
 import { currency } from '../../i18n/currency';
 import { push } from '../../platform/push';
 import { userFetchRequest } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Box, Button, Text, space } from '../../theme';
 import { groupPhoneNumber } from './phoneNumber';
-import { DAY_TIME_FORMAT, showServerDate } from './serverDate';
+import { DAY_TIME_FORMAT, showServerDate } from '../../i18n/serverDate';
 import { UserNavigation } from './UserNavigation';
 
 type Props = StackProps<UserStackParamList, 'info'>;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { TranslationKey } from '../../i18n';
-import { MenuRow } from './MenuRow';
+import { MenuRow } from '../../components/MenuRow';
 
 export type AccountMenuRoute = 'payment' | 'vouchers' | 'transactions' | 'edit';
 

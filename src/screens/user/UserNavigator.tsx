@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderMenuButton } from '../../app/HeaderMenuButton';
-import type { UserStackParamList } from '../../app/navigationTypes';
-import { sectionStackOptions } from '../../app/stackOptions';
+import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
+import type { UserStackParamList } from '../../navigation/navigationTypes';
+import { sectionStackOptions } from '../../navigation/stackOptions';
 import { UserEditScreen } from './UserEditScreen';
 import { UserMainScreen } from './UserMainScreen';
 import { UserTransactionsScreen } from './UserTransactionsScreen';

@@ -5,7 +5,7 @@ import type { Reply } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { currency } from '../../i18n/currency';
 import { ru } from '../../i18n/ru';
-import { renderSection, serve } from './sectionHarness';
+import { renderSection, serve } from '../../../test/screenHarness';
 import { UserNavigator } from './UserNavigator';
 
 let double: ReturnType<typeof serve> | undefined;

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { userApi } from '../../api';
 import { currency } from '../../i18n/currency';
-import type { Id } from '../../store/records';
+import type { Id } from '../../records/records';
 import { Box, Text, colors, space } from '../../theme';
-import { DAY_FORMAT, showServerDate } from './serverDate';
+import { DAY_FORMAT, showServerDate } from '../../i18n/serverDate';
 import { transactionBadge } from './transactionBadge';
 
 /** One operation of the account, as the operations request lists it. */

@@ -1,0 +1,99 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { ChannelItem, ChannelList, VideoItem, VideoType, VoucherItem } from '../records/records';
+
+/** Where a screen opened from another section returns to (the sign-in prompt of the players). */
+export interface FromParam {
+  navigator: keyof DrawerParamList;
+}
+
+/** The subscription screens, registered in every stack that can ask for a subscription. */
+type SubscriptionRoutes = {
+  vouchers: undefined;
+  mobileTvVouchers: undefined;
+  voucherDetails: { voucher: VoucherItem; hasBundle: boolean; provider?: string };
+};
+
+type TvPlayerParams = { channel: ChannelItem; channels: ChannelList; from?: FromParam };
+type VideosPlayerParams = { item: VideoItem; type: VideoType; from?: FromParam };
+
+export type AuthStackParamList = {
+  signIn: { from?: FromParam } | undefined;
+};
+
+export type UserStackParamList = SubscriptionRoutes & {
+  info: undefined;
+  payment: undefined;
+  transactions: undefined;
+  edit: undefined;
+};
+
+export type SettingsStackParamList = {
+  main: undefined;
+  language: undefined;
+  about: undefined;
+  feedback: undefined;
+};
+
+export type MobileTvStackParamList = {
+  mobileTv: undefined;
+};
+
+export type FavoritesStackParamList = {
+  favorites: undefined;
+};
+
+export type HomeStackParamList = SubscriptionRoutes & {
+  home: undefined;
+  search: undefined;
+  tvPlayer: TvPlayerParams;
+  videosPlayer: VideosPlayerParams;
+};
+
+export type ChannelsStackParamList = SubscriptionRoutes & {
+  channelsList: { type: 'tv' | 'radio' };
+  search: undefined;
+  tvPlayer: TvPlayerParams;
+};
+
+export type VideoStackParamList = {
+  videosList: { type: 'movies' | 'cartoons' | 'serials' | 'podcasts' };
+};
+
+export type DrawerParamList = {
+  auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  user: NavigatorScreenParams<UserStackParamList> | undefined;
+  mobileTv: NavigatorScreenParams<MobileTvStackParamList> | undefined;
+  favorites: NavigatorScreenParams<FavoritesStackParamList> | undefined;
+  home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  tv: NavigatorScreenParams<ChannelsStackParamList> | undefined;
+  radio: NavigatorScreenParams<ChannelsStackParamList> | undefined;
+  movies: NavigatorScreenParams<VideoStackParamList> | undefined;
+  cartoons: NavigatorScreenParams<VideoStackParamList> | undefined;
+  serials: NavigatorScreenParams<VideoStackParamList> | undefined;
+  podcasts: NavigatorScreenParams<VideoStackParamList> | undefined;
+  settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type DrawerRoute = keyof DrawerParamList;
+
+export type SectionProps<R extends DrawerRoute> = DrawerScreenProps<DrawerParamList, R>;
+
+/** Props of a screen in a section's stack, with the drawer's navigation composed in. */
+export type StackProps<L extends ParamListBase, R extends keyof L & string> = CompositeScreenProps<
+  StackScreenProps<L, R>,
+  DrawerScreenProps<DrawerParamList>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends DrawerParamList {}
+  }
+}

@@ -1,0 +1,198 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { StatusBar } from '../../platform/statusBar';
+import { VideoView } from '../../platform/video';
+import { playerAreaHeight } from '../playerAreaHeight';
+import type { RenderRelatedContent } from '../playerTypes';
+import { PlayerFooter } from './PlayerFooter';
+import { PlayerHeader } from './PlayerHeader';
+import { PlayerInfoCorner } from './PlayerInfoCorner';
+import { PlayerSettingsList } from './PlayerSettingsList';
+import { PlayerSurface } from './PlayerSurface';
+import { PlayPauseButton } from './PlayPauseButton';
+import { useFullscreen } from './useFullscreen';
+import { useOverlayState } from './useOverlayState';
+import { usePlayback } from './usePlayback';
+import { usePlayerKeys } from './usePlayerKeys';
+import { useStreamSettings } from './useStreamSettings';
+
+export interface PlayerControlsProps {
+  title: string;
+  /** The stream address; the controls exist only while it is not empty. */
+  thread: string;
+  renderRelatedContent?: RenderRelatedContent;
+  onEnterFullscreen?: () => void;
+  onExitFullscreen?: () => void;
+  adTagUrl: string;
+  onAdPlaying?: () => void;
+  onAdComplete?: () => void;
+}
+
+/** The playing stream with its overlay of controls. */
+export function PlayerControls({
+  title,
+  thread,
+  renderRelatedContent,
+  onEnterFullscreen,
+  onExitFullscreen,
+  adTagUrl,
+}: PlayerControlsProps) {
+  const window = useWindowDimensions();
+  const overlay = useOverlayState();
+  const settings = useStreamSettings(thread);
+  const { video, paused, duration, currentTime, buffering, seek, seekBy, togglePaused, events } =
+    usePlayback({
+      adTagUrl,
+      onTracks: settings.tracksLoaded,
+      onSeekStep: overlay.showIndicator,
+      onEnded: () => overlay.setVisible(true),
+    });
+  const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
+    overlay,
+    window,
+    onEnterFullscreen,
+    onExitFullscreen,
+  });
+  const { visible, locked, settingsVisible, isLocked } = overlay;
+
+  const latestWidth = useRef(window.width);
+  useLayoutEffect(() => {
+    latestWidth.current = window.width;
+  });
+  const doubleTap = useCallback(
+    (x: number) => {
+      const half = latestWidth.current / 2;
+      if (x < half) seekBy('left');
+      else if (x > half) seekBy('right');
+    },
+    [seekBy],
+  );
+
+  usePlayerKeys(
+    useMemo(
+      () => ({
+        playPause: () => {
+          if (!isLocked()) togglePaused();
+        },
+        seekBack: () => seekBy('left'),
+        seekForward: () => seekBy('right'),
+        fullscreen: () => {
+          if (!isLocked()) toggleFullscreen();
+        },
+        escape: () => {
+          back();
+        },
+      }),
+      [isLocked, togglePaused, seekBy, toggleFullscreen, back],
+    ),
+  );
+
+  const area = fullscreen
+    ? { width: window.width, height: window.height }
+    : { width: window.width, height: playerAreaHeight(window) };
+
+  return (
+    <View style={[styles.area, area, (fullscreen || Platform.OS === 'ios') && styles.black]}>
+      <StatusBar style="light" hidden={fullscreen} />
+      <PlayerSurface onSingleTap={overlay.singleTap} onDoubleTap={doubleTap}>
+        <VideoView
+          ref={video}
+          source={thread}
+          paused={paused}
+          volume={1}
+          maxBitRate={settings.maxBitRate}
+          selectedAudioTrack={settings.currentAudio?.index ?? 0}
+          fullscreen={fullscreen}
+          style={styles.video}
+          {...events}
+          onFullscreenDismissed={fullscreenDismissed}
+        />
+        {buffering ? (
+          <View style={styles.centre} pointerEvents="none">
+            <ActivityIndicator color="#fff" size="large" accessibilityLabel="Загрузка" />
+          </View>
+        ) : null}
+      </PlayerSurface>
+      <View
+        style={[styles.overlay, { opacity: visible ? 1 : 0 }]}
+        pointerEvents={visible ? 'box-none' : 'none'}
+        testID="playerOverlay"
+      >
+        <PlayerHeader
+          fullscreen={fullscreen}
+          locked={locked}
+          visible={visible}
+          title={title}
+          onToggleFullscreen={toggleFullscreen}
+          onToggleLock={overlay.toggleLock}
+        />
+        <View style={styles.middle} pointerEvents="box-none">
+          {settingsVisible && !locked ? (
+            <ScrollView contentContainerStyle={styles.settings}>
+              <PlayerSettingsList
+                type="audioTracks"
+                entries={settings.audioTracks}
+                current={settings.currentAudio}
+                onChoose={settings.chooseAudio}
+                onClose={overlay.closeSettings}
+              />
+              <PlayerSettingsList
+                type="videoTracks"
+                entries={settings.qualities}
+                current={settings.maxBitRate}
+                onChoose={settings.chooseQuality}
+                onClose={overlay.closeSettings}
+              />
+            </ScrollView>
+          ) : null}
+        </View>
+        <PlayerFooter
+          fullscreen={fullscreen}
+          locked={locked}
+          visible={visible}
+          relatedVisible={overlay.relatedVisible}
+          renderRelatedContent={renderRelatedContent}
+          onRelatedScrollEnd={overlay.relatedScrollEnd}
+          duration={duration}
+          currentTime={currentTime}
+          onSeek={seek}
+          onToggleFullscreen={toggleFullscreen}
+          onToggleRelated={overlay.toggleRelated}
+          onToggleSettings={overlay.toggleSettings}
+          audioTracks={settings.audioTracks}
+          qualities={settings.qualities}
+        />
+        {!settingsVisible && !locked ? (
+          <PlayPauseButton paused={paused} disabled={!visible} onPress={togglePaused} />
+        ) : null}
+      </View>
+      <PlayerInfoCorner side={overlay.indicator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+  black: { backgroundColor: '#000' },
+  video: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, .5)',
+    justifyContent: 'space-between',
+  },
+  middle: { flex: 1, justifyContent: 'center' },
+  settings: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { VideoHandle, VideoLoadEvent } from '../../platform/video';
+import { playRadio } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import type { AudioTrackOption } from '../playerTypes';
+import { isSeekable } from '../streamKind';
+
+export const SEEK_STEP = 15;
+export const AD_REQUEST_DELAY_MS = 1000;
+
+interface PlaybackOptions {
+  adTagUrl: string;
+  onTracks: (tracks: AudioTrackOption[]) => void;
+  /** Shows the side of a 15 s seek. */
+  onSeekStep: (side: 'left' | 'right') => void;
+  /** The stream played to its end. */
+  onEnded: () => void;
+}
+
+/** What the video element reports and what is asked of it: pause, position, seeking, ads. */
+export function usePlayback({ adTagUrl, onTracks, onSeekStep, onEnded }: PlaybackOptions) {
+  const dispatch = useAppDispatch();
+  const video = useRef<VideoHandle>(null);
+  const [paused, setPaused] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [buffering, setBuffering] = useState(false);
+
+  const latest = useRef({ currentTime, duration, onTracks, onSeekStep, onEnded });
+  useLayoutEffect(() => {
+    latest.current = { currentTime, duration, onTracks, onSeekStep, onEnded };
+  });
+
+  // A TV channel or a video never plays together with the radio.
+  useEffect(() => {
+    dispatch(playRadio());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (adTagUrl === '') return undefined;
+    const timer = setTimeout(() => video.current?.requestAds(adTagUrl), AD_REQUEST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [adTagUrl]);
+
+  const togglePaused = useCallback(() => setPaused((value) => !value), []);
+  const seek = useCallback((seconds: number) => video.current?.seek(seconds), []);
+
+  const seekBy = useCallback((side: 'left' | 'right') => {
+    const now = latest.current;
+    if (!isSeekable(now.duration)) return;
+    video.current?.seek(now.currentTime + (side === 'left' ? -SEEK_STEP : SEEK_STEP));
+    now.onSeekStep(side);
+  }, []);
+
+  const onLoad = useCallback((event: VideoLoadEvent) => {
+    setDuration(event.duration);
+    setCurrentTime(event.currentTime);
+    if (event.audioTracks) latest.current.onTracks(event.audioTracks);
+  }, []);
+
+  const onProgress = useCallback(({ currentTime: time }: { currentTime: number }) => {
+    setBuffering(false);
+    setCurrentTime(time);
+  }, []);
+
+  const onBuffer = useCallback(
+    ({ isBuffering }: { isBuffering: boolean }) => setBuffering(isBuffering),
+    [],
+  );
+
+  const onEnd = useCallback(() => {
+    video.current?.seek(0);
+    setCurrentTime(0);
+    setPaused(true);
+    latest.current.onEnded();
+  }, []);
+
+  return {
+    video,
+    paused,
+    togglePaused,
+    duration,
+    currentTime,
+    buffering,
+    seek,
+    seekBy,
+    events: { onLoad, onProgress, onBuffer, onEnd },
+  };
+}

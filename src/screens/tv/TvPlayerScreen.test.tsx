@@ -1,0 +1,300 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Alert } from 'react-native';
+
+import { installHttpDouble, type Reply, type SentRequest } from '../../api/httpDouble';
+import { setInterfaceLanguage } from '../../i18n';
+import { ru } from '../../i18n/ru';
+import { networkDouble } from '../../platform/network/testDouble';
+import { videoDouble } from '../../platform/video/testDouble';
+import { makeStore } from '../../store';
+import { setAppInfo, userFetchSuccess } from '../../store/actions';
+import type { ChannelItem, ChannelList } from '../../records/records';
+import { landedOn, renderScreen } from '../../../test/screenHarness';
+import { playlistHttp } from '../../player/playlistClient';
+import { TvPlayerScreen } from './TvPlayerScreen';
+
+jest.mock('../../platform/video', () => jest.requireActual('../../platform/video/testDouble'));
+jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/testDouble'));
+
+const stream = (id: number) => `https://media.test/hls/t/live/${id}/master.m3u8`;
+const recording = 'https://media.test/hls/t/catchup/1-101/master.m3u8';
+
+const kino: ChannelItem = { id: 1, name: 'Кино HD', logo: 'l/1.svg', access: true, catchUp: true };
+const sport: ChannelItem = {
+  id: 2,
+  name: 'Спорт',
+  logo: 'l/2.svg',
+  access: true,
+  favorite: true,
+  catchUp: false,
+};
+const locked: ChannelItem = { id: 3, name: 'Премьера', logo: 'l/3.svg', access: false };
+const channels: ChannelList = {
+  loading: false,
+  host: 'https://media.test/',
+  data: [kino, sport, locked],
+};
+
+type Route = (request: SentRequest) => Reply | Promise<Reply> | undefined;
+
+let double: ReturnType<typeof installHttpDouble> | undefined;
+
+function threadReply(id: number, notice?: object): Reply {
+  return {
+    status: 200,
+    body: { data: [{ threadAddress: stream(id) }], ...(notice ? { notice } : {}) },
+  };
+}
+
+const guideReply: Reply = {
+  status: 200,
+  body: {
+    data: {
+      currentId: 102,
+      guides: [
+        {
+          id: 101,
+          program: 'Утренние новости',
+          startTime: '2025-12-17 06:00:00',
+          endTime: '2025-12-17 07:00:00',
+          preview: recording,
+        },
+        {
+          id: 102,
+          program: 'Большое кино',
+          startTime: '2025-12-17 07:00:00',
+          endTime: '2025-12-17 09:00:00',
+        },
+      ],
+    },
+  },
+};
+
+function serve(route: Route = () => undefined) {
+  double = installHttpDouble((request) => {
+    const answer = route(request);
+    if (answer) return answer;
+    const thread = /channels\/thread\/(\d+)/.exec(request.url);
+    if (thread) return threadReply(Number(thread[1]));
+    if (request.url.includes('channels/guide/')) return guideReply;
+    return { status: 200, body: { status: 'ok' } };
+  });
+  return double;
+}
+
+const sent = (part: string) => double!.sent.filter((request) => request.url.includes(part));
+
+function subscriber() {
+  const store = makeStore();
+  store.dispatch(
+    userFetchSuccess({ id: 7, username: 'premium', vouchers: [{ id: 5, title: 'Всё' }] }),
+  );
+  return store;
+}
+
+async function open(store = subscriber(), channel: ChannelItem = kino) {
+  renderScreen(TvPlayerScreen, {
+    store,
+    params: { channel, channels, from: { navigator: 'tv' } },
+  });
+  await screen.findByRole('button', { name: ru.common.goBack });
+  return store;
+}
+
+beforeEach(() => {
+  setInterfaceLanguage('ru');
+  videoDouble.reset();
+  networkDouble.setType('wifi');
+  // The qualities are the player's business: here the playlist fetch fails, as it may.
+  playlistHttp.defaults.adapter = async () => Promise.reject(new Error('offline'));
+});
+
+afterEach(async () => {
+  await act(async () => {});
+  double?.restore();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+test('a subscriber: the channel plays, with its guide and the star', async () => {
+  serve();
+  await open();
+  await waitFor(() => expect(videoDouble.mounted).toBe(true));
+  expect(videoDouble.props.source).toBe(stream(1));
+  expect(sent('channels/thread/1')).toHaveLength(1);
+  expect(sent(`channels/guide/1/${dayjs().format('DDMMYYYY')}`)).toHaveLength(1);
+  expect(await screen.findByText('Утренние новости')).toBeTruthy();
+  expect(screen.getByRole('button', { name: ru.common.goBack })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeTruthy();
+  expect(screen.queryByText(ru.common.ad)).toBeNull();
+});
+
+test('the star changes at once and its request is not waited for', async () => {
+  let answer: (reply: Reply) => void = () => undefined;
+  serve((request) =>
+    request.url.includes('favorite/')
+      ? new Promise<Reply>((resolve) => {
+          answer = resolve;
+        })
+      : undefined,
+  );
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Добавить в избранное' }));
+  expect(screen.getByRole('button', { name: 'Убрать с избранных' })).toBeTruthy();
+  await waitFor(() => expect(sent('favorite/add/channel/1')).toHaveLength(1));
+  // A failed answer changes nothing.
+  await act(async () => answer({ status: 500 }));
+  expect(screen.getByRole('button', { name: 'Убрать с избранных' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Убрать с избранных' }));
+  expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeTruthy();
+  await waitFor(() => expect(sent('favorite/remove/channel/1')).toHaveLength(1));
+});
+
+test('a signed-out viewer: no star, the sign-in prompt, the ad block and no data warning', async () => {
+  networkDouble.setType('cellular');
+  serve((request) =>
+    request.url.includes('channels/thread/') ? { status: 401, body: { code: 401 } } : undefined,
+  );
+  const store = makeStore();
+  store.dispatch(setAppInfo({ serverUrl: 'api.test', country: 'uz' }));
+  await open(store);
+  expect(await screen.findByText(ru.common.tvAuthRequired)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /избранн/ })).toBeNull();
+  expect(screen.getByText(ru.common.ad)).toBeTruthy();
+  expect(screen.getByRole('link', { name: ru.common.disableAd })).toBeTruthy();
+  expect(screen.queryByText('Утренние новости')).toBeNull();
+  expect(screen.queryByText(ru.common.mobileNetworkDescription)).toBeNull();
+  expect(videoDouble.mounted).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: ru.auth.signInTitle }));
+  expect(await landedOn('signIn')).toEqual({ from: { navigator: 'tv' } });
+});
+
+test('outside Uzbekistan the ad block has no "Disable ad" link', async () => {
+  serve((request) =>
+    request.url.includes('channels/thread/') ? { status: 401, body: {} } : undefined,
+  );
+  const store = makeStore();
+  store.dispatch(setAppInfo({ serverUrl: 'api.test', country: 'TJ' }));
+  await open(store);
+  expect(await screen.findByText(ru.common.ad)).toBeTruthy();
+  expect(screen.queryByText(ru.common.disableAd)).toBeNull();
+});
+
+test('a stream answer whose `data` is [] shows "Error, try again later"', async () => {
+  serve((request) =>
+    request.url.includes('channels/thread/') ? { status: 200, body: { data: [] } } : undefined,
+  );
+  await open();
+  expect(await screen.findByText(ru.common.unhandledError)).toBeTruthy();
+  expect(videoDouble.mounted).toBe(false);
+  // The guide still shows, without replay buttons.
+  expect(await screen.findByText('Утренние новости')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Воспроизвести' })).toBeNull();
+});
+
+test.each([
+  ['shows on mobile data', 0, true],
+  ['never shows with the operator bundle active', 1, false],
+])('the mobile-data warning %s', async (_case, mobiletvactivated, shown) => {
+  networkDouble.setType('cellular');
+  serve((request) =>
+    request.url.includes('channels/thread/') ? threadReply(1, { mobiletvactivated }) : undefined,
+  );
+  await open();
+  await waitFor(() => expect(videoDouble.mounted).toBe(true));
+  await act(async () => undefined);
+  expect(Boolean(screen.queryByText(ru.common.mobileNetworkDescription))).toBe(shown);
+});
+
+test('closing the mobile-data warning keeps it closed on this device', async () => {
+  networkDouble.setType('cellular');
+  serve();
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Закрыть' }));
+  expect(screen.queryByText(ru.common.mobileNetworkDescription)).toBeNull();
+  await waitFor(async () => expect(await AsyncStorage.getItem('@HideNetworkWarning')).toBe('1'));
+});
+
+test('a past programme replays from the guide without a new stream request', async () => {
+  serve();
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести' }));
+  expect(videoDouble.props.source).toBe(recording);
+  expect(sent('channels/thread/')).toHaveLength(1);
+});
+
+test('switching in the related strip: stream, guide and star belong to the new channel', async () => {
+  serve();
+  await open();
+  await waitFor(() => expect(videoDouble.mounted).toBe(true));
+  fireEvent.press(screen.getByRole('button', { name: 'Показать похожее' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Спорт' }));
+  await waitFor(() => expect(videoDouble.props.source).toBe(stream(2)));
+  expect(sent(`channels/guide/2/${dayjs().format('DDMMYYYY')}`)).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Убрать с избранных' })).toBeTruthy();
+  // Still the same element: a new address does not remake the player.
+  expect(videoDouble.mounts).toBe(1);
+});
+
+test('a locked channel in the strip asks for a subscription instead of switching', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  serve();
+  await open();
+  await waitFor(() => expect(videoDouble.mounted).toBe(true));
+  fireEvent.press(screen.getByRole('button', { name: 'Показать похожее' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Премьера' }));
+  expect(alert).toHaveBeenCalledWith('', ru.common.tvVoucherRequired, expect.any(Array));
+  expect(sent('channels/thread/3')).toHaveLength(0);
+});
+
+test('choosing another day asks for its guide', async () => {
+  serve();
+  await open();
+  await screen.findByText('Утренние новости');
+  const tomorrow = dayjs().add(1, 'day');
+  const days = screen.getAllByRole('button', { name: /^[А-Я][а-я], \d+ / });
+  fireEvent.press(days[7]);
+  await waitFor(() =>
+    expect(sent(`channels/guide/1/${tomorrow.format('DDMMYYYY')}`)).toHaveLength(1),
+  );
+});
+
+test('a 402, a subscription bought meanwhile, and the way back: the channel plays', async () => {
+  let paid = false;
+  serve((request) =>
+    request.url.includes('channels/thread/') && !paid
+      ? { status: 402, body: { vouchers: [{ id: 21, title: 'Премиум' }] } }
+      : undefined,
+  );
+  await open();
+  expect(await screen.findByText('Премиум')).toBeTruthy();
+  expect(videoDouble.mounted).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: ru.user.vouchers.title }));
+  await landedOn('vouchers');
+  paid = true;
+  fireEvent.press(screen.getByRole('button', { name: 'leave vouchers' }));
+  await waitFor(() => expect(videoDouble.mounted).toBe(true));
+  expect(videoDouble.props.source).toBe(stream(1));
+  expect(sent('channels/thread/1')).toHaveLength(2);
+  expect(screen.queryByText(ru.common.tvVoucherRequired)).toBeNull();
+});
+
+test('the subscription prompt of the strip leads away: the player goes, and comes back anew', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  serve();
+  await open();
+  await waitFor(() => expect(videoDouble.mounted).toBe(true));
+  fireEvent.press(screen.getByRole('button', { name: 'Показать похожее' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Премьера' }));
+  const subscriptions = alert.mock.calls[0][2]?.[1];
+  expect(subscriptions?.text).toBe(ru.user.vouchers.title);
+  act(() => subscriptions?.onPress?.());
+  await landedOn('vouchers');
+  expect(videoDouble.mounted).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'leave vouchers' }));
+  await waitFor(() => expect(videoDouble.mounted).toBe(true));
+  expect(videoDouble.mounts).toBe(2);
+  expect(sent('channels/thread/1')).toHaveLength(2);
+});

@@ -1,0 +1,182 @@
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs, { type Dayjs } from 'dayjs';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import * as channelApi from '../../api/channel';
+import { convertURL } from '../../api/convertURL';
+import type { HomeStackParamList } from '../../navigation/navigationTypes';
+import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
+import { useInteractionGate } from '../../components/InteractionGate';
+import { ScreenLoading } from '../../components/ScreenLoading';
+import { useAppSelector } from '../../store/hooks';
+import type { ChannelItem } from '../../records/records';
+import { colors } from '../../theme';
+import { adSettings, tvBannerId } from './adSettings';
+import { guideOutcome } from './guideOutcome';
+import { EMPTY_GUIDE, type GuideData } from './guideTypes';
+import { NetworkWarning } from '../../player/NetworkWarning';
+import { Player } from '../../player/Player';
+import { hasPlayerError } from '../../player/playerError';
+import { PlayerSkeleton } from '../../player/PlayerSkeleton';
+import type { PlayerError } from '../../player/playerTypes';
+import { threadAnswerOutcome, threadFailureOutcome, type ThreadOutcome } from '../../player/threadOutcome';
+import { TvAdGuide } from './TvAdGuide';
+import { TvGuide } from './TvGuide';
+import { TvPlayerHeader } from './TvPlayerHeader';
+
+/** The route as every stack that registers it declares it. */
+type TvPlayerRoute = RouteProp<Pick<HomeStackParamList, 'tvPlayer'>, 'tvPlayer'>;
+
+const ignore = () => undefined;
+
+/** One TV channel: the player, its guide or the advertising block, and the channel strip. */
+function TvPlayer() {
+  const { params } = useRoute<TvPlayerRoute>();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const gateOpen = useInteractionGate();
+  const loggedIn = useAppSelector((state) => state.user.loggedIn);
+  const showAd = useAppSelector((state) => state.user.showAd);
+  const { channels, from } = params;
+
+  const [channel, setChannel] = useState<ChannelItem>(params.channel);
+  const [favorite, setFavorite] = useState(Boolean(params.channel.favorite));
+  const [thread, setThread] = useState('');
+  const [pending, setPending] = useState(true);
+  const [error, setError] = useState<PlayerError>(null);
+  const [mobileTvActive, setMobileTvActive] = useState(false);
+  const [date, setDate] = useState<Dayjs>(() => dayjs());
+  const [guideLoading, setGuideLoading] = useState(true);
+  const [guide, setGuide] = useState<GuideData>(EMPTY_GUIDE);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [adPlaying, setAdPlaying] = useState(false);
+
+  const channelId = channel.id;
+  const day = date.valueOf();
+
+  // Asked again on every return to the screen, so a subscription bought meanwhile counts at once.
+  useEffect(() => {
+    if (!focused) return;
+    const apply = (outcome: ThreadOutcome) => {
+      if (outcome.kind === 'play') {
+        setError(0);
+        setThread(outcome.thread);
+        setMobileTvActive(outcome.mobileTvActive);
+      } else if (outcome.kind === 'refused') {
+        setError(outcome.error);
+        setThread('');
+      }
+      setPending(false);
+    };
+    channelApi.getThread(channelId).then(
+      (answer) => apply(threadAnswerOutcome(answer.data)),
+      (failure: unknown) => apply(threadFailureOutcome(failure)),
+    );
+  }, [focused, channelId, loggedIn]);
+
+  // Loading starts with the screen and with each change of channel or day (the handlers below);
+  // a failed request is not reported, so the guide keeps its loading indicator.
+  useEffect(() => {
+    channelApi.getGuide(channelId, dayjs(day)).then((answer) => {
+      setGuide(guideOutcome(answer.data));
+      setGuideLoading(false);
+    }, ignore);
+  }, [channelId, day]);
+
+  const toggleFavorite = () => {
+    const request = favorite ? channelApi.removeFavorite : channelApi.addFavorite;
+    request(channelId).catch(ignore);
+    setFavorite(!favorite);
+  };
+
+  const switchChannel = useCallback(
+    (next: ChannelItem) => {
+      if (next.id !== channelId) setGuideLoading(true);
+      setChannel(next);
+      setFavorite(Boolean(next.favorite));
+    },
+    [channelId],
+  );
+
+  const selectDate = useCallback(
+    (value: string) => {
+      const chosen = dayjs(value).startOf('day');
+      if (chosen.valueOf() !== day) setGuideLoading(true);
+      setDate(chosen);
+    },
+    [day],
+  );
+
+  const playGuide = useCallback((preview: string) => setThread(convertURL(preview)), []);
+  const flipFullscreen = useCallback(() => setFullscreen((value) => !value), []);
+  const flipAdPlaying = useCallback(() => setAdPlaying((value) => !value), []);
+
+  const renderRelated = useCallback(
+    (onScrollEnd: () => void) => (
+      <ChannelsCarousel
+        is1D
+        data={channels}
+        onItemPress={switchChannel}
+        onScrollContent={onScrollEnd}
+        alertPremiumAccess
+      />
+    ),
+    [channels, switchChannel],
+  );
+
+  if (!gateOpen) return <ScreenLoading />;
+
+  return (
+    <View style={styles.screen} role="main">
+      <View>
+        {focused && !pending ? (
+          <Player
+            from={from}
+            title={channel.name}
+            thread={thread}
+            error={error}
+            adTagUrl={showAd ? adSettings.adTagUrl : ''}
+            onAdPlaying={flipAdPlaying}
+            onAdComplete={flipAdPlaying}
+            onEnterFullscreen={flipFullscreen}
+            onExitFullscreen={flipFullscreen}
+            renderRelatedContent={renderRelated}
+          />
+        ) : (
+          <PlayerSkeleton />
+        )}
+        {!fullscreen && !adPlaying ? (
+          <TvPlayerHeader
+            onBack={() => navigation.goBack()}
+            showStar={loggedIn}
+            favorite={favorite}
+            onToggleFavorite={toggleFavorite}
+          />
+        ) : null}
+      </View>
+      {!hasPlayerError(error) && !mobileTvActive ? <NetworkWarning /> : null}
+      {showAd ? (
+        <TvAdGuide id={tvBannerId} />
+      ) : (
+        <TvGuide
+          data={guide}
+          date={date}
+          loading={guideLoading}
+          handlePlayGuide={playGuide}
+          handleSelectDate={selectDate}
+          catchUp={channel.catchUp}
+          thread={thread}
+          error={error}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Registered as "tvPlayer" in the stacks that open channels; takes no props of its own. */
+export const TvPlayerScreen = memo(TvPlayer);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor, overflow: 'hidden' },
+});
