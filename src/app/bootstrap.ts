@@ -1,16 +1,7 @@
 import { enableCredentials, serviceApi, setBaseAddress } from '../api';
 import type { AppDispatch } from '../store';
 import { setAppInfo, userFetchRequest } from '../store/actions';
-import type { AppInfo } from '../records/records';
-
-function isAppInfo(value: unknown): value is AppInfo {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as AppInfo).serverUrl === 'string' &&
-    (value as AppInfo).serverUrl !== ''
-  );
-}
+import { isRecord, readAppInfo } from '../records/readers';
 
 /**
  * Asks the bootstrap host for the configuration and points the client at the API server.
@@ -20,8 +11,8 @@ function isAppInfo(value: unknown): value is AppInfo {
 export async function runBootstrap(dispatch: AppDispatch): Promise<boolean> {
   try {
     const answer = await serviceApi.getCommunicate();
-    const info: unknown = (answer.data as { communicate?: unknown } | undefined)?.communicate;
-    if (!isAppInfo(info)) return false;
+    const info = readAppInfo(isRecord(answer.data) ? answer.data.communicate : undefined);
+    if (!info) return false;
     enableCredentials();
     setBaseAddress(info.serverUrl);
     dispatch(setAppInfo(info));

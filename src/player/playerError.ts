@@ -1,4 +1,4 @@
-import { isRecord } from '../records/isRecord';
+import { isRecord, readList, readVoucherItem } from '../records/readers';
 import type { VoucherItem } from '../records/records';
 import type { PlayerError } from './playerTypes';
 
@@ -15,7 +15,5 @@ export function errorStatusOf(error: PlayerError | undefined): number | undefine
 /** The subscriptions that would open the content, as a 402 answer lists them. */
 export function refusalVouchers(error: PlayerError | undefined): VoucherItem[] {
   if (!isRecord(error) || !isRecord(error.data)) return [];
-  const { vouchers } = error.data;
-  if (!Array.isArray(vouchers)) return [];
-  return vouchers.filter((entry: unknown): entry is VoucherItem => isRecord(entry));
+  return readList(error.data.vouchers, readVoucherItem);
 }

@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import * as channelApi from '../api/channel';
 import type { ChannelsAnswer } from '../api/answers';
-import { isRecord } from '../records/isRecord';
+import { dataOf, isRecord, readChannelItem, readList, readText } from '../records/readers';
 import {
   CHANNELS_FETCH_REQUESTED,
   channelsFetchFailure,
@@ -20,11 +20,11 @@ export function channelsOutcome(
 ) {
   if (answer === undefined) return channelsFetchFailure({ channelsType, error: 0 });
   if (answer.status !== 200) return channelsFetchFailure({ channelsType, error: answer.status });
-  const body: ChannelsAnswer = isRecord(answer.data) ? answer.data : {};
+  const body: unknown = answer.data;
   return channelsFetchSuccess({
     channelsType,
-    host: body.mediaHost,
-    data: Array.isArray(body.data) ? body.data : [],
+    host: isRecord(body) ? readText(body.mediaHost) : undefined,
+    data: readList(dataOf(body), readChannelItem),
   });
 }
 

@@ -4,7 +4,14 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import * as userApi from '../api/user';
 import type { UserAnswer } from '../api/answers';
-import { isRecord } from '../records/isRecord';
+import {
+  isRecord,
+  readList,
+  readNumber,
+  readSessionRecord,
+  readText,
+  readUserProfile,
+} from '../records/readers';
 import {
   USER_FETCH_REQUESTED,
   USER_SIGN_IN_REQUESTED,
@@ -24,7 +31,21 @@ import type { UserProfile } from '../records/records';
  */
 export function acceptedProfile(body: unknown): UserProfile | undefined {
   if (!isRecord(body) || body.status === 'error') return undefined;
-  return isRecord(body.data) ? (body.data as UserProfile) : undefined;
+  return readUserProfile(body.data);
+}
+
+/** What a refused sign-in tells: its code and the open sessions, each only when well formed. */
+function refusalOf(body: unknown): UserAnswer {
+  if (!isRecord(body)) return {};
+  const refusal: UserAnswer = {};
+  const status = readText(body.status);
+  if (status !== undefined) refusal.status = status;
+  const code = readNumber(body.code);
+  if (code !== undefined) refusal.code = code;
+  const message = readText(body.message);
+  if (message !== undefined) refusal.message = message;
+  if (Array.isArray(body.sessions)) refusal.sessions = readList(body.sessions, readSessionRecord);
+  return refusal;
 }
 
 function* fetchProfile(): SagaIterator {
@@ -44,7 +65,7 @@ function* signIn({ login, password }: ReturnType<typeof userSignInRequest>): Sag
   try {
     const answer: AxiosResponse<UserAnswer> = yield call(userApi.fetchSignIn, login, password);
     profile = acceptedProfile(answer.data);
-    if (isRecord(answer.data)) failure = answer.data;
+    failure = refusalOf(answer.data);
   } catch (error) {
     failure = error instanceof Error ? error : new Error(String(error));
   }

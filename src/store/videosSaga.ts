@@ -4,7 +4,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import * as videoApi from '../api/video';
 import type { VideosAnswer } from '../api/answers';
-import { isRecord } from '../records/isRecord';
+import { dataOf, readList, readVideoItem } from '../records/readers';
 import {
   VIDEOS_FETCH_REQUESTED,
   VIDEOS_INITIAL_FETCH_REQUESTED,
@@ -23,8 +23,7 @@ function outcome(
 ): { data: VideoItem[] } | { error: number } {
   if (answer === undefined) return { error: 0 };
   if (answer.status !== 200) return { error: answer.status };
-  const body: VideosAnswer = isRecord(answer.data) ? answer.data : {};
-  return { data: Array.isArray(body.data) ? body.data : [] };
+  return { data: readList(dataOf(answer.data), readVideoItem) };
 }
 
 function* requestPage(

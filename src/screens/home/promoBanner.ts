@@ -1,4 +1,4 @@
-import { isRecord } from '../../records/isRecord';
+import { dataOf, isRecord, readList, readText } from '../../records/readers';
 import type { TranslationKey } from '../../i18n';
 import { VIDEO_TYPES, type VideoType } from '../../records/records';
 
@@ -17,8 +17,19 @@ export interface PromoBanner {
 
 /** The banners of an answer body's `data`; anything else counts as none. */
 export function bannersOf(body: unknown): PromoBanner[] {
-  if (!isRecord(body) || !Array.isArray(body.data)) return [];
-  return body.data.filter(isRecord) as PromoBanner[];
+  return readList(dataOf(body), readBanner);
+}
+
+const BANNER_FIELDS = ['type', 'param', 'paramSimplified', 'picture', 'title', 'subTitle', 'description'] as const;
+
+function readBanner(value: unknown): PromoBanner | undefined {
+  if (!isRecord(value)) return undefined;
+  const banner: PromoBanner = {};
+  for (const field of BANNER_FIELDS) {
+    const text = readText(value[field]);
+    if (text !== undefined) banner[field] = text;
+  }
+  return banner;
 }
 
 export type PromoAction =

@@ -1,15 +1,21 @@
-import { isRecord } from '../../records/isRecord';
-import type { Id } from '../../records/records';
+import { dataOf, isRecord, readId, readList, readText } from '../../records/readers';
 import type { GuideData, GuideItem } from './guideTypes';
 
-const isId = (value: unknown): value is Id =>
-  typeof value === 'number' || typeof value === 'string';
+function readGuideItem(value: unknown): GuideItem | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readId(value.id);
+  if (id === undefined) return undefined;
+  const item: GuideItem = { id };
+  for (const field of ['program', 'startTime', 'endTime', 'preview'] as const) {
+    const text = readText(value[field]);
+    if (text !== undefined) item[field] = text;
+  }
+  return item;
+}
 
 /** The guide data of an answer's body; a missing list counts as a day without programmes. */
 export function guideOutcome(body: unknown): GuideData {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  const guides = Array.isArray(data.guides)
-    ? data.guides.filter((item: unknown): item is GuideItem => isRecord(item) && isId(item.id))
-    : [];
-  return { currentId: isId(data.currentId) ? data.currentId : null, guides };
+  const data = dataOf(body);
+  if (!isRecord(data)) return { currentId: null, guides: [] };
+  return { currentId: readId(data.currentId) ?? null, guides: readList(data.guides, readGuideItem) };
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { userApi } from '../../api';
 import { currency } from '../../i18n/currency';
+import { dataOf, isRecord, readId, readList, readNumber, readText } from '../../records/readers';
 import type { Id } from '../../records/records';
 import { Box, Text, colors, space } from '../../theme';
 import { DAY_FORMAT, showServerDate } from '../../i18n/serverDate';
@@ -15,6 +16,18 @@ export interface TransactionItem {
   type?: number;
   amountLocal?: number;
   dateCreated?: string;
+}
+
+function readTransaction(value: unknown): TransactionItem | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readId(value.id);
+  if (id === undefined) return undefined;
+  return {
+    id,
+    type: readNumber(value.type),
+    amountLocal: readNumber(value.amountLocal),
+    dateCreated: readText(value.dateCreated),
+  };
 }
 
 /** The account's operations, newest first, each marked by its kind. */
@@ -29,9 +42,8 @@ export function UserTransactionsScreen() {
     userApi
       .getTransactions()
       .then((answer) => {
-        const list = answer.data?.data;
         // The service lists the oldest first.
-        if (shown && Array.isArray(list)) setOperations([...(list as TransactionItem[])].reverse());
+        if (shown) setOperations(readList(dataOf(answer.data), readTransaction).reverse());
       })
       .catch(() => undefined)
       .finally(() => {
