@@ -4,7 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { i18n } from '../i18n';
+import { reloadApp } from '../platform/appReload';
 import { orientation } from '../platform/orientation';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { push } from '../platform/push';
@@ -31,7 +33,9 @@ export function App({ store }: AppProps) {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <StatusBar style="light" />
-          <LaunchNavigator />
+          <ErrorBoundary onReload={reloadApp}>
+            <LaunchNavigator />
+          </ErrorBoundary>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

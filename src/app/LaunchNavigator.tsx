@@ -7,7 +7,8 @@ import { currentLanguage, setInterfaceLanguage } from '../i18n';
 import { hideSplash } from '../platform/splash';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setLanguage } from '../store/actions';
-import { Button, Logo, Text, colors } from '../theme';
+import { FailureView } from '../components/FailureView';
+import { colors } from '../theme';
 import { runBootstrap } from './bootstrap';
 import { countVisit, storedLanguage } from './launchSequence';
 import { registerPush } from './pushRegistration';
@@ -59,17 +60,12 @@ export function LaunchNavigator() {
 
   if (!ready && failed) {
     return (
-      <View style={styles.centred} role="main">
-        <Logo width={300} height={150} />
-        <Text fontSize="lg" align="center">
-          {t('common.connectionError')}
-        </Text>
-        <View style={styles.refresh}>
-          <Button onPress={bootstrap} loading={loading} disabled={loading}>
-            {t('common.refresh')}
-          </Button>
-        </View>
-      </View>
+      <FailureView
+        message={t('common.connectionError')}
+        action={t('common.refresh')}
+        onAction={bootstrap}
+        busy={loading}
+      />
     );
   }
   if (ready) return <RootNavigator />;
@@ -88,5 +84,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  refresh: { marginTop: 20 },
 });

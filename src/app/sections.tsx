@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { colors } from '../theme';
 import type { DrawerRoute, SectionProps } from '../navigation/navigationTypes';
 import { HomeSection } from '../screens/home/HomeSection';
@@ -32,12 +33,24 @@ function SectionLoading() {
   );
 }
 
+/** A render error inside a section shows the failure view in its place; the button builds it again. */
+function bounded(Section: Section): Section {
+  function BoundedSection(props: SectionProps<DrawerRoute>) {
+    return (
+      <ErrorBoundary>
+        <Section {...props} />
+      </ErrorBoundary>
+    );
+  }
+  return BoundedSection;
+}
+
 /**
  * The stack each drawer route shows, in the drawer's order. A stack that serves several routes
  * (channels, videos) learns its section from the drawer route it receives. A section is added as
  * `route: loaded(() => import('../screens/x/XNavigator').then((m) => m.XNavigator))`.
  */
-export const sections: Record<DrawerRoute, Section> = {
+const stacks: Record<DrawerRoute, Section> = {
   auth: loaded(() => import('../screens/auth/AuthNavigator').then((m) => m.AuthNavigator)),
   user: loaded(() => import('../screens/user/UserNavigator').then((m) => m.UserNavigator)),
   mobileTv: pendingStack('mobileTv'),
@@ -55,6 +68,10 @@ export const sections: Record<DrawerRoute, Section> = {
   podcasts: pendingStack('podcasts'),
   settings: loaded(() => import('../screens/settings/SettingsNavigator').then((m) => m.SettingsNavigator)),
 };
+
+export const sections = Object.fromEntries(
+  Object.entries(stacks).map(([route, Section]) => [route, bounded(Section)]),
+) as Record<DrawerRoute, Section>;
 
 const styles = StyleSheet.create({
   loading: {
