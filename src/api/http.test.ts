@@ -98,6 +98,8 @@ describe('after the bootstrap', () => {
     [402, { code: LOW_BALANCE, message: 'Low balance' }],
     [500, { message: 'oops' }],
     [199, {}],
+    [300, { message: 'moved' }],
+    [304, {}],
   ])('status %i fails with the status and the parsed body', async (status, body) => {
     reply = { status, body };
     const failure = await failureOf(http.get('/transfers/vouchers/1?pay'));

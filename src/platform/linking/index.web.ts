@@ -1,0 +1,8 @@
+import { openableOnWeb } from './openable';
+
+/** Opens a web page in a new tab, detached from the app's page; anything else is refused silently. */
+export function openAddress(address: string): void {
+  const trimmed = address.trim();
+  if (!openableOnWeb(trimmed)) return;
+  window.open(trimmed, '_blank', 'noopener,noreferrer');
+}
