@@ -6,7 +6,6 @@ const SCRIPT_LIKE = new Set(['javascript', 'data', 'vbscript', 'file']);
  * line breaks and other control characters that they drop removed first ("java\tscript:").
  */
 export function schemeOf(address: string): string | undefined {
-  // eslint-disable-next-line no-control-regex
   const cleaned = address.replace(/[\u0000-\u0020\u007f]/g, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
   return match ? match[1].toLowerCase() : undefined;
