@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolveOptions, type ServiceOptions } from './config';
+import { installCrossSiteGuard } from './http/crossSite';
 import { ApiError, errorBody, installErrorHandlers } from './http/errors';
 import { isAllowedOrigin, isServedHost } from './http/origin';
 import { installRequestLog } from './http/requestLog';
@@ -72,6 +73,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     }
     return undefined;
   });
+  installCrossSiteGuard(app, resolved.allowedOrigins);
   if (resolved.log) installRequestLog(app);
 
   app.register(async (scope) => {

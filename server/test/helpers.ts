@@ -65,14 +65,18 @@ export class Client {
     return this.send(path, { headers });
   }
 
-  postForm(path: string, fields: Record<string, string>): Promise<Answer> {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    return this.send(path, { method: 'POST', body: form });
+  head(path: string, headers?: Record<string, string>): Promise<Answer> {
+    return this.send(path, { method: 'HEAD', headers });
   }
 
-  post(path: string, body: BodyInit, contentType?: string): Promise<Answer> {
-    return this.send(path, { method: 'POST', body, headers: contentType ? { 'content-type': contentType } : {} });
+  postForm(path: string, fields: Record<string, string>, headers?: Record<string, string>): Promise<Answer> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    return this.send(path, { method: 'POST', body: form, headers });
+  }
+
+  post(path: string, body: BodyInit, contentType?: string, headers: Record<string, string> = {}): Promise<Answer> {
+    return this.send(path, { method: 'POST', body, headers: contentType ? { ...headers, 'content-type': contentType } : headers });
   }
 
   async signIn(login: string, password: string): Promise<Answer> {

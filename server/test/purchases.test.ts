@@ -134,27 +134,61 @@ describe('Mobile TV', () => {
 });
 
 describe('payment page', () => {
+  const form = (page: string) => new URLSearchParams({ nonce: /name="nonce" value="([\w-]+)"/.exec(page)?.[1] ?? '' }).toString();
+  const confirm = (client: Client, body: string) => client.post('/v3/payment/pay', body, 'application/x-www-form-urlencoded');
+
   test('the page escapes what it echoes and confirming tops up the balance once', async () => {
-    const bad = await new Client(service.base).get(`/v3/payment/pay?id=1&userid=100001&amount=${encodeURIComponent('<img src=x>')}`);
+    const viewer = await signedIn(service.base, 'viewer');
+    const bad = await viewer.get(`/v3/payment/pay?id=1&userid=100001&amount=${encodeURIComponent('<img src=x>')}`);
     expect(bad.status).toBe(400);
     expect(bad.text).not.toContain('<img');
     expect(bad.text).toContain('&lt;img src=x&gt;');
 
-    const page = await new Client(service.base).get('/v3/payment/pay?id=1&userid=100001&amount=500');
+    const page = await viewer.get('/v3/payment/pay?id=1&userid=100001&amount=500');
     expect(page.status).toBe(200);
-    const nonce = /name="nonce" value="([\w-]+)"/.exec(page.text)?.[1] ?? '';
-    const body = new URLSearchParams({ nonce }).toString();
-    expect((await new Client(service.base).post('/v3/payment/pay', body, 'application/x-www-form-urlencoded')).status).toBe(200);
-    expect((await new Client(service.base).post('/v3/payment/pay', body, 'application/x-www-form-urlencoded')).status).toBe(400);
-    const viewer = await signedIn(service.base, 'viewer');
+    const body = form(page.text);
+    expect((await confirm(viewer, body)).status).toBe(200);
+    expect((await confirm(viewer, body)).status).toBe(400);
     expect((await viewer.get('/v3/users/login')).body.data.balance).toBe(150500);
   });
 
   test.each([
     ['a zero amount', 'id=1&userid=100001&amount=0'],
     ['an unknown method', 'id=9&userid=100001&amount=10'],
-    ['an unknown account', 'id=1&userid=5&amount=10'],
   ])('%s shows an error page', async (_case, query) => {
-    expect((await new Client(service.base).get(`/v3/payment/pay?${query}`)).status).toBe(400);
+    const viewer = await signedIn(service.base, 'viewer');
+    expect((await viewer.get(`/v3/payment/pay?${query}`)).status).toBe(400);
+  });
+
+  test('without a session or for another account, one page reads the same whatever the id', async () => {
+    const premium = await signedIn(service.base, 'premium');
+    const anon = new Client(service.base);
+    const pages = await Promise.all([
+      anon.get('/v3/payment/pay?id=1&userid=100001&amount=500'),
+      anon.get('/v3/payment/pay?id=1&userid=5&amount=500'),
+      anon.get('/v3/payment/pay?id=9&userid=abc&amount=0'),
+      premium.get('/v3/payment/pay?id=1&userid=100001&amount=500'),
+      premium.get('/v3/payment/pay?id=1&userid=999999&amount=500'),
+    ]);
+    for (const page of pages) {
+      expect(page.status).toBe(pages[0].status);
+      expect(page.text).toBe(pages[0].text);
+    }
+    expect(pages[0].status).toBe(403);
+    expect(pages[0].text).toMatch(/Sign in/);
+    expect(pages[0].text).not.toMatch(/nonce|100001/);
+    expect(service.svc.state.paymentNonces.size).toBe(0);
+  });
+
+  test.each([
+    ['without a session', () => new Client(service.base), 403],
+    ['with the session of another account', () => signedIn(service.base, 'premium'), 400],
+  ])('confirming %s credits nobody', async (_case, who, status) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const body = form((await viewer.get('/v3/payment/pay?id=1&userid=100001&amount=500')).text);
+    const premiumBefore = (await (await signedIn(service.base, 'premium')).get('/v3/users/login')).body.data.balance;
+    expect((await confirm(await who(), body)).status).toBe(status);
+    expect((await viewer.get('/v3/users/login')).body.data.balance).toBe(150000);
+    expect((await (await signedIn(service.base, 'premium')).get('/v3/users/login')).body.data.balance).toBe(premiumBefore);
   });
 });

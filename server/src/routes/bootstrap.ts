@@ -44,7 +44,7 @@ export function bootstrapRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // No cookie needed: the viewer is signed out here, and a session id is only learnt with the right password.
-  app.get('/rest/closesession', async (request) => {
+  app.get('/rest/closesession', { config: { changesState: true } }, async (request) => {
     contextOf(svc, request);
     const id = queryText(queryOf(request), 'sessionid') ?? '';
     if (!/^[\w-]{10,64}$/.test(id)) throw badRequest('Give the session id as "sessionid"');

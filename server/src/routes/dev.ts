@@ -1,22 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import { COUNTRIES, isCountry } from '../config';
-import { badRequest } from '../http/errors';
+import { mayUseDevSwitch } from '../http/crossSite';
+import { badRequest, errorBody } from '../http/errors';
 import type { Service } from '../service';
 
-/** Development switches used by the browser journeys. */
+/** Development switches used by the browser journeys and the benchmarks. */
 export function devRoutes(app: FastifyInstance, svc: Service): void {
-  app.get('/__dev/scenario', async () => ({ status: 'ok', country: svc.state.country }));
+  app.register(async (dev) => {
+    // A reset wipes every account's state: no page of another origin may ask for one.
+    dev.addHook('onRequest', async (request, reply) => {
+      if (!mayUseDevSwitch(request, svc.options.allowedOrigins)) {
+        return reply.status(403).send(errorBody(403, 'Development switches answer only to allowed origins'));
+      }
+      return undefined;
+    });
 
-  app.post('/__dev/scenario', async (request) => {
-    const body = request.body as { country?: unknown } | null | undefined;
-    const country = body?.country;
-    if (!isCountry(country)) throw badRequest(`"country" must be one of ${COUNTRIES.join(', ')}`);
-    svc.state.country = country;
-    return { status: 'ok', country };
-  });
+    dev.get('/__dev/scenario', async () => ({ status: 'ok', country: svc.state.country }));
 
-  app.post('/__dev/reset', async () => {
-    svc.reset();
-    return { status: 'ok', country: svc.state.country };
+    dev.post('/__dev/scenario', async (request) => {
+      const body = request.body as { country?: unknown } | null | undefined;
+      const country = body?.country;
+      if (!isCountry(country)) throw badRequest(`"country" must be one of ${COUNTRIES.join(', ')}`);
+      svc.state.country = country;
+      return { status: 'ok', country };
+    });
+
+    dev.post('/__dev/reset', async () => {
+      svc.reset();
+      return { status: 'ok', country: svc.state.country };
+    });
   });
 }

@@ -5,12 +5,13 @@ import { livePlaylist, masterPlaylist, tracksOf, vodPlaylist, type StreamLayout 
 import type { Track } from '../media/library';
 import type { Service } from '../service';
 
-const ID_PATTERNS: Record<string, RegExp> = {
-  live: /^\d{1,6}$/,
-  radio: /^\d{1,6}$/,
-  vod: /^\d{1,12}$/,
-  catchup: /^\d{1,6}-\d{11,16}$/,
-};
+// A Map, so a kind named after an object property ("constructor") finds nothing.
+const ID_PATTERNS = new Map<string, RegExp>([
+  ['live', /^\d{1,6}$/],
+  ['radio', /^\d{1,6}$/],
+  ['vod', /^\d{1,12}$/],
+  ['catchup', /^\d{1,6}-\d{11,16}$/],
+]);
 
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -42,7 +43,7 @@ export function hlsRoutes(app: FastifyInstance, svc: Service): void {
   /** Checks the signed address and finds what it plays. */
   function streamOf(request: FastifyRequest): { kind: string; layout: StreamLayout; live: boolean } {
     const { token, kind, id } = request.params as { token: string; kind: string; id: string };
-    const pattern = ID_PATTERNS[kind];
+    const pattern = ID_PATTERNS.get(kind);
     if (!pattern || !pattern.test(id)) throw notFound('No such stream');
     if (!svc.signer.verify(token, `${kind}/${id}`, svc.now())) {
       throw new ApiError(403, 'This stream address is invalid or has expired: ask for the stream again');

@@ -38,7 +38,7 @@ export function mobileRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.get('/:provider/default/sendcode', async (request) => {
+  app.get('/:provider/default/sendcode', { config: { changesState: true } }, async (request) => {
     const provider = providerOf(request);
     contextOf(svc, request);
     const account = svc.requireAccount(request);
@@ -54,7 +54,7 @@ export function mobileRoutes(app: FastifyInstance, svc: Service): void {
     return { status: 'ok', message: 'The code has been sent' };
   });
 
-  app.get('/:provider/default/verifycode', async (request) => {
+  app.get('/:provider/default/verifycode', { config: { changesState: true } }, async (request) => {
     const provider = providerOf(request);
     contextOf(svc, request);
     const account = svc.requireAccount(request);
@@ -86,7 +86,7 @@ export function mobileRoutes(app: FastifyInstance, svc: Service): void {
     return { status: 'ok', response: OPERATOR_BUNDLES[provider.code].map((b) => ({ voucher: b.voucher, BundleId: b.BundleId })) };
   });
 
-  app.get('/:provider/default/bundle', async (request) => {
+  app.get('/:provider/default/bundle', { config: { changesState: true } }, async (request) => {
     const provider = providerOf(request);
     contextOf(svc, request);
     const account = svc.requireAccount(request);

@@ -3,10 +3,13 @@ import { urlEncodedFields } from '../http/form';
 import { escapeHtml, sendPage } from '../http/html';
 import { isAllowedOrigin } from '../http/origin';
 import { queryOf, queryText } from '../http/query';
+import { putExpiring } from '../state/expiring';
 import { randomId } from '../state/seed';
 import type { Service } from '../service';
 
 const TOKEN_TTL_MS = 10 * 60_000;
+// Anybody may ask for a token; the oldest unused ones make room.
+const MAX_OPEN_TOKENS = 1000;
 const NAMES = { facebook: 'Facebook', google: 'Google' } as const;
 type Provider = keyof typeof NAMES;
 
@@ -62,7 +65,7 @@ export function oauthRoutes(app: FastifyInstance, svc: Service): void {
     const params = new URLSearchParams();
     if (fields.decision === 'allow') {
       const token = randomId(32);
-      svc.state.socialTokens.set(token, { provider, expiresAt: svc.now() + TOKEN_TTL_MS });
+      putExpiring(svc.state.socialTokens, token, { provider, expiresAt: svc.now() + TOKEN_TTL_MS }, svc.now(), MAX_OPEN_TOKENS);
       params.set('access_token', token);
       params.set('token_type', 'bearer');
       params.set('expires_in', String(TOKEN_TTL_MS / 1000));

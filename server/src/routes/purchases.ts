@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PAYMENT_METHODS } from '../data/banners';
 import { balanceOffersFor, type Offer } from '../data/offers';
 import { DAY_MS } from '../data/time';
@@ -6,6 +6,7 @@ import { ApiError, notFound } from '../http/errors';
 import { urlEncodedFields } from '../http/form';
 import { escapeHtml, sendPage } from '../http/html';
 import { parseId, queryOf, queryText } from '../http/query';
+import { putExpiring } from '../state/expiring';
 import { randomId } from '../state/seed';
 import type { Service } from '../service';
 import { cdnUrl, offerItem, ownedVoucherItem } from '../views';
@@ -16,7 +17,13 @@ export const ALREADY_BOUGHT = -10403;
 export const OPERATION = { topUp: 1, subscription: 1010, content: 8 } as const;
 
 const NONCE_TTL_MS = 15 * 60_000;
+const MAX_OPEN_PAYMENTS = 1000;
 const MAX_TOP_UP = 100_000_000;
+
+/** The one page shown without a session or for another account's id: the same words whatever the id. */
+function signInFirst(reply: FastifyReply): FastifyReply {
+  return sendPage(reply, 403, 'Payment', '<h1>Payment</h1><p>Sign in in the Zentavia app, then start the top-up again from the app.</p>');
+}
 
 /** An offer bought whole, or one of its period options. */
 function purchaseOf(offers: Offer[], id: number): { offer: Offer; lifetime: number | string; amount: number } | undefined {
@@ -34,7 +41,8 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
     return { status: 'ok', data: balanceOffersFor(svc.state.country).map((o) => offerItem(ctx, o)) };
   });
 
-  app.get('/v3/transfers/vouchers/:id', async (request) => {
+  const buys = { changesState: (request: FastifyRequest) => 'pay' in queryOf(request) };
+  app.get('/v3/transfers/vouchers/:id', { config: buys }, async (request) => {
     const ctx = contextOf(svc, request);
     const id = parseId((request.params as { id: string }).id, 'voucher id');
     const purchase = purchaseOf(balanceOffersFor(svc.state.country), id);
@@ -74,26 +82,27 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // The payment provider's page, opened in the browser. No money moves here: confirming credits the balance.
+  // It serves only the signed-in viewer's own account, and reads the same for every other id,
+  // so it neither credits strangers nor tells which account ids exist.
   app.get('/v3/payment/pay', async (request, reply) => {
     const query = queryOf(request);
     const methodText = queryText(query, 'id') ?? '';
     const userText = queryText(query, 'userid') ?? '';
     const amountText = (queryText(query, 'amount') ?? '').trim();
+    const account = svc.accountOf(request);
+    if (!account || !/^\d{1,12}$/.test(userText) || Number(userText) !== account.id) return signInFirst(reply);
     const method = /^\d{1,6}$/.test(methodText) ? PAYMENT_METHODS.find((m) => m.id === Number(methodText)) : undefined;
-    const account = /^\d{1,12}$/.test(userText) ? svc.state.accounts.get(Number(userText)) : undefined;
     const amount = /^\d{1,9}(?:\.\d{1,2})?$/.test(amountText) ? Number(amountText) : NaN;
     const problem = !method
       ? 'Unknown payment method.'
-      : !account
-        ? 'No account with this ID.'
-        : !(amount > 0 && amount <= MAX_TOP_UP)
-          ? `The amount must be a number above 0 and at most ${MAX_TOP_UP}.`
-          : undefined;
-    if (problem || !method || !account) {
+      : !(amount > 0 && amount <= MAX_TOP_UP)
+        ? `The amount must be a number above 0 and at most ${MAX_TOP_UP}.`
+        : undefined;
+    if (problem || !method) {
       return sendPage(reply, 400, 'Payment', `<h1>Payment</h1><p class="error">${escapeHtml(problem)}</p><p>Requested amount: ${escapeHtml(amountText)}</p>`);
     }
     const nonce = randomId(18);
-    svc.state.paymentNonces.set(nonce, { accountId: account.id, methodId: method.id, amount, expiresAt: svc.now() + NONCE_TTL_MS });
+    putExpiring(svc.state.paymentNonces, nonce, { accountId: account.id, methodId: method.id, amount, expiresAt: svc.now() + NONCE_TTL_MS }, svc.now(), MAX_OPEN_PAYMENTS);
     return sendPage(
       reply,
       200,
@@ -107,8 +116,11 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
   app.post('/v3/payment/pay', async (request, reply) => {
     const { nonce = '' } = urlEncodedFields(request);
     const order = svc.state.paymentNonces.get(nonce);
+    // Single use, whatever the outcome.
     svc.state.paymentNonces.delete(nonce);
-    const account = order && order.expiresAt >= svc.now() ? svc.state.accounts.get(order.accountId) : undefined;
+    const signedIn = svc.accountOf(request);
+    if (!signedIn) return signInFirst(reply);
+    const account = order && order.expiresAt >= svc.now() && order.accountId === signedIn.id ? signedIn : undefined;
     if (!order || !account) {
       return sendPage(reply, 400, 'Payment', '<h1>Payment</h1><p class="error">This payment has expired or was already made. Start again from the app.</p>');
     }

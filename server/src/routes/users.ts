@@ -48,7 +48,7 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     return { status: 'ok', data: profile(ctx, account) };
   });
 
-  app.get('/v3/users/:provider/login', async (request, reply) => {
+  app.get('/v3/users/:provider/login', { config: { changesState: true } }, async (request, reply) => {
     const { provider } = request.params as { provider: string };
     if (provider !== 'facebook' && provider !== 'google') throw notFound('Unknown sign-in provider');
     const token = queryText(queryOf(request), 'access_token') ?? '';
@@ -66,7 +66,7 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     return { status: 'ok', data: profile({ ...contextOf(svc, request), account }, account) };
   });
 
-  app.get('/v3/users/logout', async (request, reply) => {
+  app.get('/v3/users/logout', { config: { changesState: true } }, async (request, reply) => {
     const session = svc.sessionOf(request);
     if (session) svc.state.sessions.delete(session.token);
     svc.clearSessionCookie(reply);
@@ -119,7 +119,7 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.get('/v3/favorite/:action/:kind/:id', async (request) => {
+  app.get('/v3/favorite/:action/:kind/:id', { config: { changesState: true } }, async (request) => {
     const { action, kind, id: idText } = request.params as { action: string; kind: string; id: string };
     if ((action !== 'add' && action !== 'remove') || !(FAVORITE_KINDS as readonly string[]).includes(kind)) {
       throw notFound('Unknown favourite request');
