@@ -17,6 +17,8 @@ const passThrough = [
 ];
 
 module.exports = {
+  // Above the testing library's wait limit (test/setupApp.ts), for a loaded machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -9,6 +9,11 @@ import type {
   VoucherItem,
 } from '../records/records';
 
+/** What a screen's own request may carry: the signal that abandons it. */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
 /** The pending answer of a request; the body is unchecked JSON, so every field may be missing. */
 export type Pending<T = unknown> = Promise<AxiosResponse<T>>;
 

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { ChannelsType, Id } from '../records/records';
 import { encodeValue } from './address';
-import type { Answer, ChannelsAnswer, Pending } from './answers';
+import type { Answer, ChannelsAnswer, Pending, RequestOptions } from './answers';
 import { http } from './http';
 
 function listPath(type: ChannelsType): string | undefined {
@@ -18,12 +18,17 @@ export function getChannels(type: ChannelsType): Pending<ChannelsAnswer> {
 }
 
 /** The day's guide; the date goes into the path as DDMMYYYY. */
-export function getGuide(channelId: Id, date: Dayjs | Date): Pending<Answer<unknown>> {
-  return http.get(`channels/guide/${encodeValue(channelId)}/${dayjs(date).format('DDMMYYYY')}`);
+export function getGuide(
+  channelId: Id,
+  date: Dayjs | Date,
+  options: RequestOptions = {},
+): Pending<Answer<unknown>> {
+  const day = dayjs(date).format('DDMMYYYY');
+  return http.get(`channels/guide/${encodeValue(channelId)}/${day}`, { signal: options.signal });
 }
 
-export function getThread(channelId: Id): Pending<Answer<unknown>> {
-  return http.get(`channels/thread/${encodeValue(channelId)}`);
+export function getThread(channelId: Id, options: RequestOptions = {}): Pending<Answer<unknown>> {
+  return http.get(`channels/thread/${encodeValue(channelId)}`, { signal: options.signal });
 }
 
 export function addFavorite(channelId: Id): Pending<Answer<unknown>> {

@@ -12,8 +12,11 @@ export interface SentRequest {
   baseURL: string | undefined;
 }
 
-/** A canned answer (its body is sent as JSON text, so the client parses it), or no answer at all. */
-export type Reply = { status: number; body?: unknown } | 'no answer';
+/**
+ * A canned answer (its body is sent as JSON text, so the client parses it; `raw` is sent as it
+ * is, an HTML page say), or no answer at all.
+ */
+export type Reply = { status: number; body?: unknown; raw?: string } | 'no answer';
 
 export type Responder = (request: SentRequest) => Reply | Promise<Reply>;
 
@@ -35,7 +38,7 @@ export function installHttpDouble(respond: Responder = () => ({ status: 200, bod
     if (reply === 'no answer')
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     return {
-      data: reply.body === undefined ? '' : JSON.stringify(reply.body),
+      data: reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
       status: reply.status,
       statusText: '',
       headers: {},

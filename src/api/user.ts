@@ -1,6 +1,6 @@
 import type { Id } from '../records/records';
 import { encodeValue } from './address';
-import type { Answer, Pending, UserAnswer } from './answers';
+import type { Answer, Pending, RequestOptions, UserAnswer } from './answers';
 import { bootstrapAddress, http, sendForm } from './http';
 
 export type SocialProvider = 'facebook' | 'google';
@@ -28,8 +28,8 @@ export function logout(): Pending<Answer<unknown>> {
   return http.get('/users/logout');
 }
 
-export function getTransactions(): Pending<Answer<unknown>> {
-  return http.get('/users/operations');
+export function getTransactions(options: RequestOptions = {}): Pending<Answer<unknown>> {
+  return http.get('/users/operations', { signal: options.signal });
 }
 
 export function getFavorites(): Pending<Answer<unknown>> {

@@ -1,3 +1,6 @@
+import { useCallback, useState } from 'react';
+
+import type { VideoErrorEvent } from '../platform/video/types';
 import { PlayerControls } from './controls/PlayerControls';
 import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { hasPlayerError } from './playerError';
@@ -15,7 +18,14 @@ export interface PlayerProps {
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
   renderRelatedContent?: RenderRelatedContent;
+  /** The stream's signed address has expired (a 403 on a playlist or segment): ask for a new one. */
+  onStreamExpired?: () => void;
+  /** The viewer asks to try again after a failure: ask for the stream address again. */
+  onRetry?: () => void;
 }
+
+/** A stream that failed to play shows as an error of its own, until the address changes. */
+const STREAM_FAILURE: PlayerError = { status: 500 };
 
 /** The playing surface of both player screens: the reason nothing plays, and the stream. */
 export function Player({
@@ -29,10 +39,28 @@ export function Player({
   onEnterFullscreen,
   onExitFullscreen,
   renderRelatedContent,
+  onStreamExpired,
+  onRetry,
 }: PlayerProps) {
+  const [failedThread, setFailedThread] = useState<string | null>(null);
+  const streamFailed = failedThread !== null && failedThread === thread;
+
+  const streamError = useCallback(
+    (event: VideoErrorEvent) => {
+      if (event.status === 403 && onStreamExpired) onStreamExpired();
+      else setFailedThread(thread);
+    },
+    [thread, onStreamExpired],
+  );
+  const retry = useCallback(() => {
+    setFailedThread(null);
+    onRetry?.();
+  }, [onRetry]);
+
+  if (streamFailed) return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
   return (
     <>
-      {hasPlayerError(error) ? <PlayerErrorPanel error={error} from={from} /> : null}
+      {hasPlayerError(error) ? <PlayerErrorPanel error={error} from={from} onRetry={onRetry} /> : null}
       {thread !== '' ? (
         <PlayerControls
           title={title}
@@ -43,6 +71,7 @@ export function Player({
           adTagUrl={adTagUrl}
           onAdPlaying={onAdPlaying}
           onAdComplete={onAdComplete}
+          onStreamError={streamError}
         />
       ) : null}
     </>

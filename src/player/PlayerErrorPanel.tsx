@@ -10,19 +10,21 @@ import type { PlayerError, PlayerFrom } from './playerTypes';
 interface PlayerErrorPanelProps {
   error: PlayerError;
   from: PlayerFrom;
+  /** Given, an error other than sign-in or subscription offers to try again. */
+  onRetry?: () => void;
 }
 
 /** Why the stream cannot be played, in the place of the player. */
-export function PlayerErrorPanel({ error, from }: PlayerErrorPanelProps) {
+export function PlayerErrorPanel({ error, from, onRetry }: PlayerErrorPanelProps) {
   const window = useWindowDimensions();
   return (
     <View style={[styles.panel, { height: playerAreaHeight(window) }]}>
-      <Reason error={error} from={from} />
+      <Reason error={error} from={from} onRetry={onRetry} />
     </View>
   );
 }
 
-function Reason({ error, from }: PlayerErrorPanelProps) {
+function Reason({ error, from, onRetry }: PlayerErrorPanelProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const status = errorStatusOf(error);
@@ -64,7 +66,16 @@ function Reason({ error, from }: PlayerErrorPanelProps) {
     );
   }
 
-  return <Text align="center">{t('common.unhandledError')}</Text>;
+  return (
+    <>
+      <Text align="center">{t('common.unhandledError')}</Text>
+      {onRetry ? (
+        <Button style={styles.button} onPress={onRetry}>
+          {t('common.refresh')}
+        </Button>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

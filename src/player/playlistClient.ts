@@ -6,7 +6,7 @@ import { create } from 'axios';
  */
 export const playlistHttp = create();
 
-export async function fetchPlaylist(address: string): Promise<string> {
-  const answer = await playlistHttp.get<string>(address, { responseType: 'text' });
+export async function fetchPlaylist(address: string, signal?: AbortSignal): Promise<string> {
+  const answer = await playlistHttp.get<string>(address, { responseType: 'text', signal });
   return typeof answer.data === 'string' ? answer.data : '';
 }

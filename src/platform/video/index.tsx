@@ -5,9 +5,11 @@ import Video, {
   SelectedTrackType,
   type OnLoadData,
   type OnProgressData,
+  type OnVideoErrorData,
   type VideoRef,
 } from 'react-native-video';
 
+import { nativeVideoError } from './nativeError';
 import type { VideoViewProps } from './types';
 
 /** The phones' HLS player (ExoPlayer, AVPlayer) with the props and events the app uses. */
@@ -23,6 +25,7 @@ export function VideoView({
   onBuffer,
   onProgress,
   onEnd,
+  onError,
   onFullscreenDismissed,
   ref,
 }: VideoViewProps) {
@@ -65,6 +68,7 @@ export function VideoView({
       onBuffer={onBuffer}
       onProgress={(event: OnProgressData) => onProgress?.({ currentTime: event.currentTime })}
       onEnd={onEnd}
+      onError={(event: OnVideoErrorData) => onError?.(nativeVideoError(event.error))}
       onFullscreenPlayerDidDismiss={onFullscreenDismissed}
     />
   );
@@ -73,6 +77,7 @@ export function VideoView({
 export type {
   VideoAudioTrack,
   VideoBufferEvent,
+  VideoErrorEvent,
   VideoHandle,
   VideoLoadEvent,
   VideoProgressEvent,

@@ -1,8 +1,9 @@
 import type HlsJs from 'hls.js';
+import type { ErrorData } from 'hls.js';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type { VideoAudioTrack, VideoViewProps } from './types';
+import type { VideoAudioTrack, VideoErrorEvent, VideoViewProps } from './types';
 
 type HlsClass = typeof HlsJs;
 
@@ -10,8 +11,67 @@ let hlsModule: Promise<HlsClass> | undefined;
 
 // hls.js is a large library: it is fetched as a chunk of its own when the first player opens.
 function loadHls(): Promise<HlsClass> {
-  hlsModule ??= import('hls.js').then((module) => module.default);
+  hlsModule ??= import('hls.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A chunk that failed to arrive is asked for again by the next player.
+      hlsModule = undefined;
+      throw error;
+    },
+  );
   return hlsModule;
+}
+
+const hlsMimeType = 'application/vnd.apple.mpegurl';
+
+/** The HTTP status of a refused load: not the 0 of no answer, nor the 200 of a playlist that did not parse. */
+function httpStatusOf(data: ErrorData): number | undefined {
+  const code = data.response?.code;
+  return code !== undefined && code >= 400 ? code : undefined;
+}
+
+function hlsErrorEvent(data: ErrorData): VideoErrorEvent {
+  const message = data.error?.message ? `${data.details}: ${data.error.message}` : data.details;
+  const status = httpStatusOf(data);
+  return status === undefined ? { message } : { status, message };
+}
+
+/**
+ * What a reported hls.js error calls for. Fatal media and network errors get one recovery each
+ * while there are variants to go back to; a refused load (403) is reported at once, fatal or not:
+ * a signed stream address that has expired plays again only as a fresh address.
+ */
+function watchErrors(
+  hls: HlsJs,
+  HlsPlayer: HlsClass,
+  fail: (event: VideoErrorEvent) => void,
+): void {
+  let mediaRecovered = false;
+  let loadRestarted = false;
+  hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+    if (httpStatusOf(data) === 403) {
+      hls.stopLoad();
+      fail(hlsErrorEvent(data));
+      return;
+    }
+    if (!data.fatal) return;
+    // Without a parsed master playlist neither recovery loads anything again.
+    const hasLevels = hls.levels.length > 0;
+    if (hasLevels && data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR && !mediaRecovered) {
+      mediaRecovered = true;
+      hls.recoverMediaError();
+    } else if (hasLevels && data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR && !loadRestarted) {
+      loadRestarted = true;
+      hls.startLoad();
+    } else {
+      fail(hlsErrorEvent(data));
+    }
+  });
+}
+
+function mediaErrorEvent(video: HTMLVideoElement): VideoErrorEvent {
+  const error = video.error;
+  return { message: error?.message || `MediaError ${error?.code ?? 0}` };
 }
 
 /** The highest variant whose BANDWIDTH fits the limit (hls.js keeps its levels sorted by it). */
@@ -166,30 +226,47 @@ export function VideoView(props: VideoViewProps) {
     const video = videoRef.current;
     if (!video || source === '') return undefined;
     let cancelled = false;
+    let failed = false;
     let hls: HlsJs | null = null;
+    // One report per address: the player answers it with a new address or an error screen.
+    const fail = (event: VideoErrorEvent) => {
+      if (cancelled || failed) return;
+      failed = true;
+      latest.current.onError?.(event);
+    };
+    const onNativeError = () => fail(mediaErrorEvent(video));
+    const start = (HlsPlayer: HlsClass) => {
+      if (cancelled) return;
+      if (HlsPlayer.isSupported()) {
+        hls = new HlsPlayer({ liveDurationInfinity: true, capLevelToPlayerSize: false });
+        hlsRef.current = hls;
+        const instance = hls;
+        instance.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
+          instance.autoLevelCapping = levelCap(instance, latest.current.maxBitRate);
+        });
+        instance.on(HlsPlayer.Events.AUDIO_TRACKS_UPDATED, () =>
+          selectAudio(instance, video, latest.current.selectedAudioTrack),
+        );
+        watchErrors(instance, HlsPlayer, fail);
+        instance.attachMedia(video);
+        instance.loadSource(source);
+      } else if (video.canPlayType(hlsMimeType) !== '') {
+        video.addEventListener('error', onNativeError);
+        video.src = source;
+      } else {
+        fail({ message: 'This browser plays no HLS' });
+        return;
+      }
+      if (!latest.current.paused && !document.hidden) video.play().catch(() => undefined);
+    };
     loadHls()
-      .then((HlsPlayer) => {
-        if (cancelled) return;
-        if (HlsPlayer.isSupported()) {
-          hls = new HlsPlayer({ liveDurationInfinity: true, capLevelToPlayerSize: false });
-          hlsRef.current = hls;
-          const instance = hls;
-          instance.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
-            instance.autoLevelCapping = levelCap(instance, latest.current.maxBitRate);
-          });
-          instance.on(HlsPlayer.Events.AUDIO_TRACKS_UPDATED, () =>
-            selectAudio(instance, video, latest.current.selectedAudioTrack),
-          );
-          instance.attachMedia(video);
-          instance.loadSource(source);
-        } else {
-          video.src = source;
-        }
-        if (!latest.current.paused && !document.hidden) video.play().catch(() => undefined);
-      })
-      .catch(() => undefined);
+      .then(start)
+      .catch((error: unknown) =>
+        fail({ message: error instanceof Error ? error.message : 'The player did not start' }),
+      );
     return () => {
       cancelled = true;
+      video.removeEventListener('error', onNativeError);
       hls?.destroy();
       if (hlsRef.current === hls) hlsRef.current = null;
       // Releases the media source and its buffers at once rather than at collection.
@@ -271,6 +348,7 @@ export function VideoView(props: VideoViewProps) {
 export type {
   VideoAudioTrack,
   VideoBufferEvent,
+  VideoErrorEvent,
   VideoHandle,
   VideoLoadEvent,
   VideoProgressEvent,

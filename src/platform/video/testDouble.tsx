@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { VideoLoadEvent, VideoViewProps } from './types';
+import type { VideoErrorEvent, VideoLoadEvent, VideoViewProps } from './types';
 
 interface Recorded {
   /** Props of the element on screen, or null when none is. */
@@ -51,6 +51,10 @@ export const videoDouble = {
   },
   fullscreenDismissed(): void {
     act(() => current().onFullscreenDismissed?.());
+  },
+  /** The stream fails for good, as the element reports it after its own recovery. */
+  fail(event: VideoErrorEvent): void {
+    act(() => current().onError?.(event));
   },
   reset(): void {
     recorded.seeks = [];

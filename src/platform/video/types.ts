@@ -23,6 +23,14 @@ export interface VideoProgressEvent {
   currentTime: number;
 }
 
+/** Playback stopped for good: the element has given up on the stream. */
+export interface VideoErrorEvent {
+  /** HTTP status of the failed playlist or segment load, when the failure was one. */
+  status?: number;
+  /** The platform's own words, for the log. */
+  message: string;
+}
+
 /** What the player calls on the element. */
 export interface VideoHandle {
   /** Seconds from the start; the element keeps the position within the stream. */
@@ -47,6 +55,8 @@ export interface VideoViewProps {
   onBuffer?: (event: VideoBufferEvent) => void;
   onProgress?: (event: VideoProgressEvent) => void;
   onEnd?: () => void;
+  /** The stream failed and the platform's own recovery with it. */
+  onError?: (event: VideoErrorEvent) => void;
   /** Full screen was left by the platform itself (the browser's Escape or its own controls). */
   onFullscreenDismissed?: () => void;
   ref?: Ref<VideoHandle>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { captureHardwareBack, type PressBack } from '../../../test/hardwareBack';
 
@@ -23,6 +24,16 @@ mid.m3u8
 #EXT-X-STREAM-INF:BANDWIDTH=350000,RESOLUTION=320x180
 lo.m3u8
 `;
+
+/** A live stream in Russian with a second, original soundtrack. */
+const TWO_AUDIO_TRACKS = {
+  duration: 0,
+  currentTime: 0,
+  audioTracks: [
+    { index: 0, language: 'ru', title: 'Русский' },
+    { index: 1, language: '', title: 'Original' },
+  ],
+};
 
 let playlist = MASTER;
 let playlistRequests: string[] = [];
@@ -178,14 +189,7 @@ test('choosing a quality caps the bit rate, closes the panel and leaves the cont
 
 test('audio tracks from the load event: the first plays, another can be chosen', async () => {
   await showPlayer();
-  videoDouble.load({
-    duration: 0,
-    currentTime: 0,
-    audioTracks: [
-      { index: 0, language: 'ru', title: 'Русский' },
-      { index: 1, language: '', title: 'Original' },
-    ],
-  });
+  videoDouble.load(TWO_AUDIO_TRACKS);
   expect(videoDouble.props.selectedAudioTrack).toBe(0);
   press('Настройки плеера');
   expect(screen.getByText(ru.common.selectAudioTrack)).toBeTruthy();
@@ -352,5 +356,75 @@ describe('full screen and the hardware back button', () => {
     expect(onExitFullscreen).toHaveBeenCalledTimes(1);
     expect(videoDouble.props.fullscreen).toBe(false);
     expect(button('Пауза')).toBeTruthy();
+  });
+});
+
+describe('a change of stream', () => {
+  const NEXT = 'https://media.test/hls/token/live/8/master.m3u8';
+
+  /** The player with a button that hands it another stream, as a change of channel does. */
+  function Switching() {
+    const [thread, setThread] = useState(THREAD);
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="next channel"
+          onPress={() => setThread(NEXT)}
+        />
+        <Player thread={thread} error={0} title="Канал" />
+      </>
+    );
+  }
+
+  test('starts the quality cap, the audio track and the pause afresh, on the same element', async () => {
+    renderScreen(Switching);
+    await screen.findByTestId('videoElement');
+    await act(async () => undefined);
+    videoDouble.load(TWO_AUDIO_TRACKS);
+    press('Настройки плеера');
+    press('Original');
+    press('Настройки плеера');
+    press('Качество 360');
+    press('Пауза');
+    expect(videoDouble.props).toMatchObject({
+      selectedAudioTrack: 1,
+      maxBitRate: 800000,
+      paused: true,
+    });
+
+    press('next channel');
+    await act(async () => undefined);
+    expect(videoDouble.props).toMatchObject({
+      source: NEXT,
+      selectedAudioTrack: 0,
+      maxBitRate: 0,
+      paused: false,
+    });
+    expect(videoDouble.mounts).toBe(1);
+    expect(playlistRequests).toEqual([THREAD, NEXT]);
+  });
+
+  test("the previous stream's playlist answering late does not list its qualities", async () => {
+    let releaseFirst: () => void = () => undefined;
+    playlistHttp.defaults.adapter = async (config) => {
+      playlistRequests.push(config.url ?? '');
+      if (config.url === THREAD) await new Promise<void>((resolve) => (releaseFirst = resolve));
+      const data =
+        config.url === THREAD
+          ? MASTER
+          : '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=2500000,RESOLUTION=1280x720\nhi.m3u8\n' +
+            '#EXT-X-STREAM-INF:BANDWIDTH=5000000,RESOLUTION=1920x1080\nfhd.m3u8\n';
+      return { data, status: 200, statusText: '', headers: {}, config };
+    };
+    renderScreen(Switching);
+    await screen.findByTestId('videoElement');
+    press('next channel');
+    await act(async () => undefined);
+    await act(async () => releaseFirst());
+    press('Настройки плеера');
+    expect(
+      screen.getAllByRole('button', { name: /^Качество / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Качество 720', 'Качество 1080']);
   });
 });

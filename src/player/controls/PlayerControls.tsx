@@ -10,6 +10,7 @@ import {
 
 import { StatusBar } from '../../platform/statusBar';
 import { VideoView } from '../../platform/video';
+import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaHeight } from '../playerAreaHeight';
 import type { RenderRelatedContent } from '../playerTypes';
 import { PlayerFooter } from './PlayerFooter';
@@ -34,6 +35,8 @@ export interface PlayerControlsProps {
   adTagUrl: string;
   onAdPlaying?: () => void;
   onAdComplete?: () => void;
+  /** The element gave up on the stream. */
+  onStreamError?: (event: VideoErrorEvent) => void;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -44,12 +47,14 @@ export function PlayerControls({
   onEnterFullscreen,
   onExitFullscreen,
   adTagUrl,
+  onStreamError,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
   const settings = useStreamSettings(thread);
   const { video, paused, duration, currentTime, buffering, seek, seekBy, togglePaused, events } =
     usePlayback({
+      thread,
       adTagUrl,
       onTracks: settings.tracksLoaded,
       onSeekStep: overlay.showIndicator,
@@ -114,6 +119,7 @@ export function PlayerControls({
           style={styles.video}
           {...events}
           onFullscreenDismissed={fullscreenDismissed}
+          onError={onStreamError}
         />
         {buffering ? (
           <View style={styles.centre} pointerEvents="none">

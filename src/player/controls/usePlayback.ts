@@ -10,6 +10,8 @@ export const SEEK_STEP = 15;
 export const AD_REQUEST_DELAY_MS = 1000;
 
 interface PlaybackOptions {
+  /** The stream address: a new one starts playing from a clean state. */
+  thread: string;
   adTagUrl: string;
   onTracks: (tracks: AudioTrackOption[]) => void;
   /** Shows the side of a 15 s seek. */
@@ -19,13 +21,22 @@ interface PlaybackOptions {
 }
 
 /** What the video element reports and what is asked of it: pause, position, seeking, ads. */
-export function usePlayback({ adTagUrl, onTracks, onSeekStep, onEnded }: PlaybackOptions) {
+export function usePlayback({ thread, adTagUrl, onTracks, onSeekStep, onEnded }: PlaybackOptions) {
   const dispatch = useAppDispatch();
   const video = useRef<VideoHandle>(null);
+  const [stream, setStream] = useState(thread);
   const [paused, setPaused] = useState(false);
   const [duration, setDuration] = useState(0);
   const [currentTime, setCurrentTime] = useState(0);
   const [buffering, setBuffering] = useState(false);
+  // Another channel or a replay: nothing of the previous stream's playback carries over.
+  if (stream !== thread) {
+    setStream(thread);
+    setPaused(false);
+    setDuration(0);
+    setCurrentTime(0);
+    setBuffering(false);
+  }
 
   const latest = useRef({ currentTime, duration, onTracks, onSeekStep, onEnded });
   useLayoutEffect(() => {

@@ -6,16 +6,34 @@ import { qualityOptions } from '../qualityOptions';
 
 /** The settings panel's state: the audio tracks the stream reports and the qualities its playlist lists. */
 export function useStreamSettings(thread: string) {
+  const [stream, setStream] = useState(thread);
   const [audioTracks, setAudioTracks] = useState<AudioTrackOption[]>([]);
   const [currentAudio, setCurrentAudio] = useState<AudioTrackOption | undefined>(undefined);
   const [qualities, setQualities] = useState<QualityOption[]>([]);
   const [maxBitRate, setMaxBitRate] = useState(0);
+  // The tracks, the qualities and the cap belong to one stream: another one starts without them.
+  if (stream !== thread) {
+    setStream(thread);
+    setAudioTracks([]);
+    setCurrentAudio(undefined);
+    setQualities([]);
+    setMaxBitRate(0);
+  }
 
+  // The playlist of a stream left behind is abandoned, and its late answer dropped.
   useEffect(() => {
-    if (thread === '') return;
-    fetchPlaylist(thread)
-      .then((text) => setQualities(qualityOptions(text)))
+    if (thread === '') return undefined;
+    const controller = new AbortController();
+    let live = true;
+    fetchPlaylist(thread, controller.signal)
+      .then((text) => {
+        if (live) setQualities(qualityOptions(text));
+      })
       .catch(() => undefined);
+    return () => {
+      live = false;
+      controller.abort();
+    };
   }, [thread]);
 
   /** The tracks of a loaded stream: the first one plays. */

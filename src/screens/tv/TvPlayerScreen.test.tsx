@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { installHttpDouble, type Reply, type SentRequest } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
@@ -297,4 +297,92 @@ test('the subscription prompt of the strip leads away: the player goes, and come
   await waitFor(() => expect(videoDouble.mounted).toBe(true));
   expect(videoDouble.mounts).toBe(2);
   expect(sent('channels/thread/1')).toHaveLength(2);
+});
+
+describe('late and failing answers', () => {
+  /** A reply held until the test lets it go. */
+  function held() {
+    let release: (reply: Reply) => void = () => undefined;
+    const reply = new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+    return { reply, release: (value: Reply) => act(async () => release(value)) };
+  }
+
+  const strip = (name: string) => {
+    if (!screen.queryByRole('button', { name })) {
+      fireEvent.press(screen.getByRole('button', { name: 'Показать похожее' }));
+    }
+    fireEvent.press(screen.getByRole('button', { name }));
+  };
+
+  test('A → B → A with B answering late: channel A plays its own stream', async () => {
+    const late = held();
+    serve((request) => (request.url.includes('channels/thread/2') ? late.reply : undefined));
+    await open();
+    await waitFor(() => expect(videoDouble.props.source).toBe(stream(1)));
+    strip('Спорт');
+    strip('Кино HD');
+    await waitFor(() => expect(sent('channels/thread/1')).toHaveLength(2));
+    await late.release(threadReply(2));
+    expect(videoDouble.props.source).toBe(stream(1));
+    expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeTruthy();
+  });
+
+  test("a late guide of the previous day does not replace the chosen day's", async () => {
+    const today = held();
+    serve((request) =>
+      request.url.includes(`channels/guide/1/${dayjs().format('DDMMYYYY')}`)
+        ? today.reply
+        : undefined,
+    );
+    await open();
+    const days = screen.getAllByRole('button', { name: /^[А-Я][а-я], \d+ / });
+    fireEvent.press(days[7]);
+    expect(await screen.findByText('Утренние новости')).toBeTruthy();
+    await today.release({
+      status: 200,
+      body: { data: { currentId: 9, guides: [{ id: 9, program: 'Вчерашний эфир' }] } },
+    });
+    expect(screen.queryByText('Вчерашний эфир')).toBeNull();
+    expect(screen.getByText('Утренние новости')).toBeTruthy();
+  });
+
+  test('while the stream address is pending: the skeleton at the player height, Back pressable', async () => {
+    const pending = held();
+    serve((request) => (request.url.includes('channels/thread/') ? pending.reply : undefined));
+    await open();
+    // The header lies over the player area: with a placeholder of no height it would cover the guide.
+    const skeleton = screen.getByTestId('playerSkeleton');
+    expect(StyleSheet.flatten(skeleton.props.style).height).toBeGreaterThan(100);
+    expect(within(skeleton).getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.getByRole('button', { name: ru.common.goBack })).toBeTruthy();
+  });
+
+  test('a stream that fails to play: "Error, try again later", and Refresh asks for it again', async () => {
+    serve();
+    await open();
+    await waitFor(() => expect(videoDouble.mounted).toBe(true));
+    videoDouble.fail({ message: 'fragment load stopped' });
+    expect(screen.getByText(ru.common.unhandledError)).toBeTruthy();
+    expect(videoDouble.mounted).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: ru.common.refresh }));
+    await waitFor(() => expect(videoDouble.mounted).toBe(true));
+    expect(sent('channels/thread/1')).toHaveLength(2);
+    expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
+  });
+
+  test('an expired stream address (403) is asked for again without a word', async () => {
+    let round = 0;
+    serve((request) => {
+      if (!request.url.includes('channels/thread/')) return undefined;
+      round += 1;
+      return { status: 200, body: { data: [{ threadAddress: `${stream(1)}?round=${round}` }] } };
+    });
+    await open();
+    await waitFor(() => expect(videoDouble.props.source).toBe(`${stream(1)}?round=1`));
+    videoDouble.fail({ status: 403, message: 'forbidden' });
+    await waitFor(() => expect(videoDouble.props.source).toBe(`${stream(1)}?round=2`));
+    expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
+  });
 });

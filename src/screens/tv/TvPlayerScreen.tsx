@@ -1,9 +1,10 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as channelApi from '../../api/channel';
+import { useRequest } from '../../api/useRequest';
 import { convertURL } from '../../api/convertURL';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
@@ -55,34 +56,46 @@ function TvPlayer() {
   const channelId = channel.id;
   const day = date.valueOf();
 
-  // Asked again on every return to the screen, so a subscription bought meanwhile counts at once.
-  useEffect(() => {
-    if (!focused) return;
-    const apply = (outcome: ThreadOutcome) => {
-      if (outcome.kind === 'play') {
-        setError(0);
-        setThread(outcome.thread);
-        setMobileTvActive(outcome.mobileTvActive);
-      } else if (outcome.kind === 'refused') {
-        setError(outcome.error);
-        setThread('');
-      }
-      setPending(false);
-    };
-    channelApi.getThread(channelId).then(
-      (answer) => apply(threadAnswerOutcome(answer.data)),
-      (failure: unknown) => apply(threadFailureOutcome(failure)),
-    );
-  }, [focused, channelId, loggedIn]);
+  const [attempt, setAttempt] = useState(0);
+
+  // Asked again on every return to the screen, so a subscription bought meanwhile counts at once,
+  // and when the player asks for a fresh address. An answer for an earlier channel is dropped.
+  useRequest(
+    () => {
+      if (!focused) return undefined;
+      const apply = (outcome: ThreadOutcome) => {
+        if (outcome.kind === 'play') {
+          setError(0);
+          setThread(outcome.thread);
+          setMobileTvActive(outcome.mobileTvActive);
+        } else if (outcome.kind === 'refused') {
+          setError(outcome.error);
+          setThread('');
+        }
+        setPending(false);
+      };
+      return {
+        send: (signal) => channelApi.getThread(channelId, { signal }),
+        onAnswer: (answer) => apply(threadAnswerOutcome(answer.data)),
+        onFailure: (failure) => apply(threadFailureOutcome(failure)),
+      };
+    },
+    [focused, channelId, loggedIn, attempt],
+  );
+  const askStreamAgain = useCallback(() => setAttempt((count) => count + 1), []);
 
   // Loading starts with the screen and with each change of channel or day (the handlers below);
   // a failed request is not reported, so the guide keeps its loading indicator.
-  useEffect(() => {
-    channelApi.getGuide(channelId, dayjs(day)).then((answer) => {
-      setGuide(guideOutcome(answer.data));
-      setGuideLoading(false);
-    }, ignore);
-  }, [channelId, day]);
+  useRequest(
+    () => ({
+      send: (signal) => channelApi.getGuide(channelId, dayjs(day), { signal }),
+      onAnswer: (answer) => {
+        setGuide(guideOutcome(answer.data));
+        setGuideLoading(false);
+      },
+    }),
+    [channelId, day],
+  );
 
   const toggleFavorite = () => {
     const request = favorite ? channelApi.removeFavorite : channelApi.addFavorite;
@@ -142,6 +155,8 @@ function TvPlayer() {
             onEnterFullscreen={flipFullscreen}
             onExitFullscreen={flipFullscreen}
             renderRelatedContent={renderRelated}
+            onStreamExpired={askStreamAgain}
+            onRetry={askStreamAgain}
           />
         ) : (
           <PlayerSkeleton />

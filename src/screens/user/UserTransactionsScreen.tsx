@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { userApi } from '../../api';
+import { useRequest } from '../../api/useRequest';
 import { currency } from '../../i18n/currency';
 import { dataOf, isRecord, readId, readList, readNumber, readText } from '../../records/readers';
 import type { Id } from '../../records/records';
@@ -37,22 +38,18 @@ export function UserTransactionsScreen() {
   // Set from the first draw: the request starts as the screen shows.
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let shown = true;
-    userApi
-      .getTransactions()
-      .then((answer) => {
+  useRequest(
+    () => ({
+      send: (signal) => userApi.getTransactions({ signal }),
+      onAnswer: (answer) => {
         // The service lists the oldest first.
-        if (shown) setOperations(readList(dataOf(answer.data), readTransaction).reverse());
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+        setOperations(readList(dataOf(answer.data), readTransaction).reverse());
+        setLoading(false);
+      },
+      onFailure: () => setLoading(false),
+    }),
+    [],
+  );
 
   if (loading) {
     return (
@@ -68,29 +65,40 @@ export function UserTransactionsScreen() {
       </Box>
     );
   }
+  // A long history stays quick: only the rows in view are drawn.
   return (
-    <Box scroll role="main" contentContainerStyle={styles.list}>
-      {operations.map((operation, index) => {
-        const badge = transactionBadge(operation.type);
-        return (
-          <View key={`${operation.id}-${index}`} style={styles.row}>
-            <View style={[styles.badge, { backgroundColor: badge.color }]}>
-              <Text weight="bold" fontSize="sm" align="center" numberOfLines={1}>
-                {t(badge.label)}
-              </Text>
-            </View>
-            <View style={styles.details}>
-              <Text weight="bold">{currency(operation.amountLocal)}</Text>
-              <Text color="muteColor">{showServerDate(operation.dateCreated, DAY_FORMAT)}</Text>
-            </View>
-          </View>
-        );
-      })}
-    </Box>
+    <View role="main" style={styles.screen}>
+      <FlatList
+        data={operations}
+        keyExtractor={(operation, index) => `${operation.id}-${index}`}
+        contentContainerStyle={styles.list}
+        initialNumToRender={20}
+        renderItem={({ item }) => <OperationRow operation={item} />}
+      />
+    </View>
+  );
+}
+
+function OperationRow({ operation }: { operation: TransactionItem }) {
+  const { t } = useTranslation();
+  const badge = transactionBadge(operation.type);
+  return (
+    <View style={styles.row}>
+      <View style={[styles.badge, { backgroundColor: badge.color }]}>
+        <Text weight="bold" fontSize="sm" align="center" numberOfLines={1}>
+          {t(badge.label)}
+        </Text>
+      </View>
+      <View style={styles.details}>
+        <Text weight="bold">{currency(operation.amountLocal)}</Text>
+        <Text color="muteColor">{showServerDate(operation.dateCreated, DAY_FORMAT)}</Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
   list: { padding: space.md },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   badge: {

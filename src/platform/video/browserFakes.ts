@@ -1,0 +1,189 @@
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+// Jest stand-ins for what the web element uses of the browser and of hls.js: just that surface.
+
+type Listener = (event: string, data: unknown) => void;
+
+interface FakeLevel {
+  bitrate: number;
+}
+
+interface FakeAudioTrack {
+  lang?: string;
+  name?: string;
+}
+
+/** The fields of hls.js's ErrorData that the element reads. */
+export interface FakeErrorData {
+  type: string;
+  details: string;
+  fatal: boolean;
+  error: Error;
+  response?: { url: string; code: number };
+}
+
+export class FakeHls {
+  static instances: FakeHls[] = [];
+  static supported = true;
+  static isSupported(): boolean {
+    return FakeHls.supported;
+  }
+  static Events = {
+    MANIFEST_PARSED: 'hlsManifestParsed',
+    AUDIO_TRACKS_UPDATED: 'hlsAudioTracksUpdated',
+    ERROR: 'hlsError',
+  };
+  static ErrorTypes = {
+    NETWORK_ERROR: 'networkError',
+    MEDIA_ERROR: 'mediaError',
+    MUX_ERROR: 'muxError',
+    OTHER_ERROR: 'otherError',
+  };
+
+  levels: FakeLevel[] = [];
+  audioTracks: FakeAudioTrack[] = [];
+  audioTrack = -1;
+  autoLevelCapping = -1;
+  media: unknown = null;
+  source: string | null = null;
+  destroyed = false;
+  recoverMediaError = jest.fn();
+  startLoad = jest.fn();
+  stopLoad = jest.fn();
+  private listeners = new Map<string, Listener[]>();
+
+  constructor(readonly config: object) {
+    FakeHls.instances.push(this);
+  }
+
+  on(event: string, listener: Listener): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+
+  off(event: string, listener: Listener): void {
+    this.listeners.set(
+      event,
+      (this.listeners.get(event) ?? []).filter((known) => known !== listener),
+    );
+  }
+
+  attachMedia(media: unknown): void {
+    this.media = media;
+  }
+
+  loadSource(url: string): void {
+    this.source = url;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.listeners.clear();
+  }
+
+  emit(event: string, data: unknown = {}): void {
+    act(() => (this.listeners.get(event) ?? []).forEach((listener) => listener(event, data)));
+  }
+
+  fail(data: FakeErrorData): void {
+    this.emit(FakeHls.Events.ERROR, data);
+  }
+}
+
+interface FakeNativeAudioTrack {
+  enabled: boolean;
+  language: string;
+  label: string;
+}
+
+export class FakeVideo extends EventTarget {
+  duration = NaN;
+  currentTime = 0;
+  readyState = 0;
+  volume = 1;
+  src = '';
+  error: { code: number; message: string } | null = null;
+  audioTracks?: FakeNativeAudioTrack[];
+  /** What canPlayType answers for HLS: '' where the browser has no HLS of its own. */
+  nativeHls = '';
+  seekable = { length: 0, start: () => 0, end: () => 0 };
+  play = jest.fn(() => Promise.resolve());
+  pause = jest.fn();
+  load = jest.fn();
+
+  canPlayType(type: string): string {
+    return type === 'application/vnd.apple.mpegurl' ? this.nativeHls : '';
+  }
+
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+
+  fire(type: string): void {
+    act(() => {
+      this.dispatchEvent(new Event(type));
+    });
+  }
+}
+
+export class FakeDocument extends EventTarget {
+  hidden = false;
+  fullscreenElement: object | null = null;
+  documentElement = {
+    requestFullscreen: jest.fn(() => {
+      this.fullscreenElement = this.documentElement;
+      return Promise.resolve();
+    }),
+  };
+  exitFullscreen = jest.fn(() => {
+    this.fullscreenElement = null;
+    return Promise.resolve();
+  });
+
+  get visibilityState(): DocumentVisibilityState {
+    return this.hidden ? 'hidden' : 'visible';
+  }
+
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    act(() => {
+      this.dispatchEvent(new Event('visibilitychange'));
+    });
+  }
+
+  /** The browser leaves full screen by itself (Escape, its own controls). */
+  browserLeavesFullscreen(): void {
+    this.fullscreenElement = null;
+    act(() => {
+      this.dispatchEvent(new Event('fullscreenchange'));
+    });
+  }
+}
+
+function setGlobal(name: string, value: unknown): void {
+  Object.defineProperty(globalThis, name, { configurable: true, writable: true, value });
+}
+
+/** A fresh page and element for each test; `leave` takes the page away again. */
+export function fakeBrowser() {
+  FakeHls.instances = [];
+  FakeHls.supported = true;
+  const video = new FakeVideo();
+  const page = new FakeDocument();
+  setGlobal('document', page);
+  setGlobal('screen', {
+    orientation: { lock: jest.fn(() => Promise.resolve()), unlock: jest.fn() },
+  });
+  return {
+    video,
+    page,
+    /** RNTL's render option that hands the fake element to the `<video>` ref. */
+    withVideo: {
+      createNodeMock: (element: ReactElement) => (element.type === 'video' ? video : {}),
+    },
+    leave: () => {
+      Reflect.deleteProperty(globalThis, 'document');
+      Reflect.deleteProperty(globalThis, 'screen');
+    },
+  };
+}

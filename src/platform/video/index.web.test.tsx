@@ -1,0 +1,421 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import {
+  FakeHls,
+  fakeBrowser,
+  type FakeDocument,
+  type FakeErrorData,
+  type FakeVideo,
+} from './browserFakes';
+import type { VideoViewProps } from './types';
+import { VideoView } from './index.web';
+
+jest.mock('hls.js', () => ({
+  __esModule: true,
+  default: jest.requireActual('./browserFakes').FakeHls,
+}));
+
+const SOURCE = 'https://media.test/hls/token/live/7/master.m3u8';
+const NEXT_SOURCE = 'https://media.test/hls/token/live/8/master.m3u8';
+
+let browser: ReturnType<typeof fakeBrowser>;
+let video: FakeVideo;
+let page: FakeDocument;
+
+beforeEach(() => {
+  browser = fakeBrowser();
+  ({ video, page } = browser);
+});
+
+afterEach(() => browser.leave());
+
+function props(overrides: Partial<VideoViewProps> = {}): VideoViewProps {
+  return {
+    source: SOURCE,
+    paused: false,
+    volume: 1,
+    maxBitRate: 0,
+    selectedAudioTrack: 0,
+    fullscreen: false,
+    ...overrides,
+  };
+}
+
+function show(overrides: Partial<VideoViewProps> = {}) {
+  const view = render(<VideoView {...props(overrides)} />, browser.withVideo);
+  return {
+    ...view,
+    update: (changes: Partial<VideoViewProps>) =>
+      view.rerender(<VideoView {...props({ ...overrides, ...changes })} />),
+  };
+}
+
+async function hlsFor(source: string): Promise<FakeHls> {
+  await waitFor(() => expect(FakeHls.instances.map((hls) => hls.source)).toContain(source));
+  return FakeHls.instances.find((hls) => hls.source === source) as FakeHls;
+}
+
+describe('the stream', () => {
+  test('plays the address through hls.js on the element', async () => {
+    show();
+    const hls = await hlsFor(SOURCE);
+    expect(hls.media).toBe(video);
+    expect(video.play).toHaveBeenCalled();
+  });
+
+  test('a new address destroys the old hls.js and loads the new one on the same element', async () => {
+    const { update } = show();
+    const first = await hlsFor(SOURCE);
+    update({ source: NEXT_SOURCE });
+    const second = await hlsFor(NEXT_SOURCE);
+    expect(first.destroyed).toBe(true);
+    expect(second.destroyed).toBe(false);
+    expect(second.media).toBe(video);
+  });
+
+  test('leaving the screen destroys hls.js and empties the element', async () => {
+    const { unmount } = show();
+    const hls = await hlsFor(SOURCE);
+    unmount();
+    expect(hls.destroyed).toBe(true);
+    expect(video.load).toHaveBeenCalled();
+  });
+
+  test('without Media Source Extensions the browser plays HLS itself', async () => {
+    FakeHls.supported = false;
+    video.nativeHls = 'maybe';
+    show();
+    await waitFor(() => expect(video.src).toBe(SOURCE));
+    expect(FakeHls.instances).toEqual([]);
+  });
+
+  test('does not start on a hidden page', async () => {
+    page.hidden = true;
+    show();
+    await hlsFor(SOURCE);
+    expect(video.play).not.toHaveBeenCalled();
+  });
+});
+
+describe('the quality cap', () => {
+  const levels = [{ bitrate: 350_000 }, { bitrate: 800_000 }, { bitrate: 1_500_000 }];
+
+  test.each([
+    ['no limit', 0, -1],
+    ['exactly a variant', 800_000, 1],
+    ['between two variants', 1_000_000, 1],
+    ['above every variant', 5_000_000, 2],
+    ['below every variant: the lowest', 100_000, 0],
+  ])('%s (%d bit/s) caps at level %d', async (_case, maxBitRate, cap) => {
+    show({ maxBitRate });
+    const hls = await hlsFor(SOURCE);
+    hls.levels = levels;
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    expect(hls.autoLevelCapping).toBe(cap);
+  });
+
+  test('follows a new limit while playing', async () => {
+    const { update } = show({ maxBitRate: 0 });
+    const hls = await hlsFor(SOURCE);
+    hls.levels = levels;
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    update({ maxBitRate: 800_000 });
+    expect(hls.autoLevelCapping).toBe(1);
+    update({ maxBitRate: 0 });
+    expect(hls.autoLevelCapping).toBe(-1);
+  });
+});
+
+describe('audio tracks', () => {
+  const tracks = [
+    { lang: 'ru', name: 'Русский' },
+    { lang: 'uz', name: "O'zbek" },
+  ];
+
+  test('the chosen track plays once hls.js lists the tracks, and a new choice switches', async () => {
+    const { update } = show({ selectedAudioTrack: 1 });
+    const hls = await hlsFor(SOURCE);
+    hls.audioTracks = tracks;
+    hls.emit(FakeHls.Events.AUDIO_TRACKS_UPDATED);
+    expect(hls.audioTrack).toBe(1);
+    update({ selectedAudioTrack: 0 });
+    expect(hls.audioTrack).toBe(0);
+  });
+
+  test('a choice beyond the list is ignored', async () => {
+    const { update } = show({ selectedAudioTrack: 0 });
+    const hls = await hlsFor(SOURCE);
+    hls.audioTracks = tracks;
+    hls.emit(FakeHls.Events.AUDIO_TRACKS_UPDATED);
+    update({ selectedAudioTrack: 2 });
+    expect(hls.audioTrack).toBe(0);
+  });
+
+  test("the browser's own HLS enables the chosen rendition only", async () => {
+    FakeHls.supported = false;
+    video.nativeHls = 'maybe';
+    video.audioTracks = [
+      { enabled: true, language: 'ru', label: 'Русский' },
+      { enabled: false, language: 'uz', label: "O'zbek" },
+    ];
+    const { update } = show();
+    await waitFor(() => expect(video.src).toBe(SOURCE));
+    update({ selectedAudioTrack: 1 });
+    expect(video.audioTracks.map((track) => track.enabled)).toEqual([false, true]);
+  });
+});
+
+describe("the element's events", () => {
+  test.each([
+    ['a recording', 60, 60],
+    ['a live stream', Infinity, 0],
+  ])(
+    'onLoad reports %s with its duration and hls.js audio tracks',
+    async (_case, duration, reported) => {
+      const onLoad = jest.fn();
+      show({ onLoad });
+      const hls = await hlsFor(SOURCE);
+      hls.audioTracks = [{ lang: 'ru', name: 'Русский' }, { lang: 'uz' }];
+      video.duration = duration;
+      video.currentTime = 3;
+      video.fire('loadedmetadata');
+      expect(onLoad).toHaveBeenCalledWith({
+        duration: reported,
+        currentTime: 3,
+        audioTracks: [
+          { index: 0, language: 'ru', title: 'Русский' },
+          { index: 1, language: 'uz', title: '' },
+        ],
+      });
+    },
+  );
+
+  test('buffering, progress and the end are reported', async () => {
+    const onBuffer = jest.fn();
+    const onProgress = jest.fn();
+    const onEnd = jest.fn();
+    show({ onBuffer, onProgress, onEnd });
+    await hlsFor(SOURCE);
+    video.fire('waiting');
+    expect(onBuffer).toHaveBeenLastCalledWith({ isBuffering: true });
+    video.fire('playing');
+    expect(onBuffer).toHaveBeenLastCalledWith({ isBuffering: false });
+    video.currentTime = 12.5;
+    video.fire('timeupdate');
+    expect(onProgress).toHaveBeenLastCalledWith({ currentTime: 12.5 });
+    expect(onEnd).not.toHaveBeenCalled();
+    video.fire('ended');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a hidden page', () => {
+  test('pauses, and playing resumes when the page shows again', async () => {
+    show();
+    await hlsFor(SOURCE);
+    video.play.mockClear();
+    page.setHidden(true);
+    expect(video.pause).toHaveBeenCalled();
+    page.setHidden(false);
+    expect(video.play).toHaveBeenCalledTimes(1);
+  });
+
+  test('a paused player stays paused when the page shows again', async () => {
+    show({ paused: true });
+    await hlsFor(SOURCE);
+    page.setHidden(true);
+    page.setHidden(false);
+    expect(video.play).not.toHaveBeenCalled();
+  });
+});
+
+describe('full screen', () => {
+  test('the browser leaving it is reported; the player leaving it is not', async () => {
+    const onFullscreenDismissed = jest.fn();
+    const { update } = show({ onFullscreenDismissed });
+    update({ fullscreen: true });
+    expect(page.documentElement.requestFullscreen).toHaveBeenCalled();
+    await waitFor(() => expect(page.fullscreenElement).not.toBeNull());
+    page.browserLeavesFullscreen();
+    expect(onFullscreenDismissed).toHaveBeenCalledTimes(1);
+
+    update({ fullscreen: false });
+    update({ fullscreen: true });
+    await waitFor(() => expect(page.fullscreenElement).not.toBeNull());
+    update({ fullscreen: false });
+    expect(page.exitFullscreen).toHaveBeenCalled();
+    act(() => {
+      page.dispatchEvent(new Event('fullscreenchange'));
+    });
+    expect(onFullscreenDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a full screen entered elsewhere on the page is not reported', async () => {
+    const onFullscreenDismissed = jest.fn();
+    show({ onFullscreenDismissed });
+    page.fullscreenElement = {};
+    page.browserLeavesFullscreen();
+    expect(onFullscreenDismissed).not.toHaveBeenCalled();
+  });
+});
+
+describe('errors', () => {
+  const levels = [{ bitrate: 350_000 }, { bitrate: 800_000 }];
+
+  function error(
+    type: string,
+    details: string,
+    { fatal = true, code }: { fatal?: boolean; code?: number } = {},
+  ): FakeErrorData {
+    return {
+      type,
+      details,
+      fatal,
+      error: new Error(`${details} happened`),
+      response: code === undefined ? undefined : { url: `${SOURCE}/seg.ts`, code },
+    };
+  }
+
+  const media = (details = 'bufferAppendError') => error(FakeHls.ErrorTypes.MEDIA_ERROR, details);
+  const network = (details = 'fragLoadError', code = 502) =>
+    error(FakeHls.ErrorTypes.NETWORK_ERROR, details, { code });
+
+  async function playing(onError: jest.Mock) {
+    show({ onError });
+    const hls = await hlsFor(SOURCE);
+    hls.levels = levels;
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    return hls;
+  }
+
+  test.each([
+    ['media', media, 'recoverMediaError' as const],
+    ['network', network, 'startLoad' as const],
+  ])('a fatal %s error is recovered once; the next is reported', async (_kind, make, recovery) => {
+    const onError = jest.fn();
+    const hls = await playing(onError);
+    hls.fail(make());
+    expect(hls[recovery]).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    hls.fail(make());
+    expect(hls[recovery]).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ message: expect.any(String) }),
+    );
+  });
+
+  test('media and network errors each have a recovery of their own', async () => {
+    const onError = jest.fn();
+    const hls = await playing(onError);
+    hls.fail(media());
+    hls.fail(network());
+    expect(hls.recoverMediaError).toHaveBeenCalledTimes(1);
+    expect(hls.startLoad).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    hls.fail(network('levelLoadError', 504));
+    expect(onError).toHaveBeenCalledWith({
+      status: 504,
+      message: 'levelLoadError: levelLoadError happened',
+    });
+  });
+
+  test.each([
+    ['fatal', true],
+    ['not yet fatal', false],
+  ])('a refused address (403, %s) is reported at once with its status', async (_case, fatal) => {
+    const onError = jest.fn();
+    const hls = await playing(onError);
+    hls.fail(error(FakeHls.ErrorTypes.NETWORK_ERROR, 'fragLoadError', { fatal, code: 403 }));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 403 }));
+    expect(hls.startLoad).not.toHaveBeenCalled();
+    expect(hls.stopLoad).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a mux error', error(FakeHls.ErrorTypes.MUX_ERROR, 'fragParsingError')],
+    ['another error', error(FakeHls.ErrorTypes.OTHER_ERROR, 'internalException')],
+  ])('%s that is fatal is reported at once', async (_case, data) => {
+    const onError = jest.fn();
+    const hls = await playing(onError);
+    hls.fail(data);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(hls.recoverMediaError).not.toHaveBeenCalled();
+    expect(hls.startLoad).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a stall', error(FakeHls.ErrorTypes.MEDIA_ERROR, 'bufferStalledError', { fatal: false })],
+    [
+      'a segment retried',
+      error(FakeHls.ErrorTypes.NETWORK_ERROR, 'fragLoadError', { fatal: false, code: 404 }),
+    ],
+    [
+      'a timeout retried',
+      error(FakeHls.ErrorTypes.NETWORK_ERROR, 'fragLoadTimeOut', { fatal: false }),
+    ],
+  ])('%s (not fatal) is left to hls.js', async (_case, data) => {
+    const onError = jest.fn();
+    const hls = await playing(onError);
+    hls.fail(data);
+    expect(onError).not.toHaveBeenCalled();
+    expect(hls.recoverMediaError).not.toHaveBeenCalled();
+    expect(hls.startLoad).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a missing master playlist', network('manifestLoadError', 404), 404],
+    ['an empty master playlist', network('manifestParsingError', 200), undefined],
+    ['no playable variant', media('manifestIncompatibleCodecsError'), undefined],
+  ])('%s is reported at once: nothing is there to recover', async (_case, data, status) => {
+    const onError = jest.fn();
+    show({ onError });
+    const hls = await hlsFor(SOURCE);
+    hls.fail(data);
+    const message = `${data.details}: ${data.details} happened`;
+    expect(onError).toHaveBeenCalledWith(status === undefined ? { message } : { status, message });
+    expect(hls.startLoad).not.toHaveBeenCalled();
+    expect(hls.recoverMediaError).not.toHaveBeenCalled();
+  });
+
+  test('an empty variant ends in a report after the one restart', async () => {
+    const onError = jest.fn();
+    const hls = await playing(onError);
+    hls.fail(error(FakeHls.ErrorTypes.NETWORK_ERROR, 'levelEmptyError'));
+    hls.fail(error(FakeHls.ErrorTypes.NETWORK_ERROR, 'levelEmptyError'));
+    expect(onError).toHaveBeenCalledWith({ message: 'levelEmptyError: levelEmptyError happened' });
+  });
+
+  test('a failed address is reported once; the next address reports its own failure', async () => {
+    const onError = jest.fn();
+    const { update } = show({ onError });
+    const first = await hlsFor(SOURCE);
+    first.fail(network('manifestLoadError', 403));
+    first.fail(network('manifestLoadError', 403));
+    expect(onError).toHaveBeenCalledTimes(1);
+    update({ source: NEXT_SOURCE });
+    const second = await hlsFor(NEXT_SOURCE);
+    second.fail(network('manifestLoadError', 404));
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenLastCalledWith(expect.objectContaining({ status: 404 }));
+  });
+
+  test("the browser's own HLS reports the element's error", async () => {
+    FakeHls.supported = false;
+    video.nativeHls = 'probably';
+    const onError = jest.fn();
+    show({ onError });
+    await waitFor(() => expect(video.src).toBe(SOURCE));
+    video.error = { code: 4, message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' };
+    video.fire('error');
+    expect(onError).toHaveBeenCalledWith({ message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' });
+  });
+
+  test('a browser with no way to play HLS is reported', async () => {
+    FakeHls.supported = false;
+    const onError = jest.fn();
+    show({ onError });
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(video.src).toBe('');
+  });
+});
