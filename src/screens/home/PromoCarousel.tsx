@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { getBanners } from '../../api/banner';
+import { useRequest } from '../../api/useRequest';
 import { openAddress } from '../../platform/linking';
 import type { VideoItem, VideoType } from '../../records/records';
 import { bannersOf, promoAction, slideHeight, type PromoBanner } from './promoBanner';
@@ -33,21 +34,17 @@ export function PromoCarousel({ navigation }: PromoCarouselProps) {
   const [banners, setBanners] = useState<PromoBanner[]>([]);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    let alive = true;
-    getBanners().then(
-      (answer) => {
-        if (!alive) return;
+  // A failed request leaves the empty placeholder for the life of the screen.
+  useRequest(
+    () => ({
+      send: (signal) => getBanners(undefined, { signal }),
+      onAnswer: (answer) => {
         setBanners(bannersOf(answer.data));
         setLoading(false);
       },
-      // A failed request leaves the empty placeholder for the life of the screen.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+    }),
+    [],
+  );
 
   const press = (banner: PromoBanner) => {
     const action = promoAction(banner);
