@@ -130,7 +130,10 @@ describe('guide', () => {
 
   test.each([
     [-6, true],
+    [-7, true],
+    [-8, false],
     [7, true],
+    [8, false],
     [-30, false],
     [30, false],
   ])('a day %d days away has programmes: %s', async (offset, has) => {
@@ -149,6 +152,10 @@ describe('guide', () => {
     expect((await anon.get(`/v3/channels/guide/1/${yesterday}`)).body.data.guides.some((g: { preview?: string }) => g.preview)).toBe(false);
     const future = (await viewer.get(`/v3/channels/guide/1/${guideDateText(new Date(2026, 11, 24).getTime())}`)).body.data.guides;
     expect(future.some((g: { preview?: string }) => g.preview)).toBe(false);
+    // The earliest day of the guide replays whole, its midnight programme included.
+    const earliest = (await viewer.get(`/v3/channels/guide/1/${guideDateText(new Date(2026, 11, 16).getTime())}`)).body.data.guides;
+    expect(earliest.length).toBeGreaterThan(0);
+    expect(earliest.every((g: { preview?: string }) => g.preview)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Client, asNumber, asText, signedIn, startService, type Running } from './helpers';
+import { Client, asList, asNumber, asText, signedIn, startService, type Running } from './helpers';
 
 let clock = Date.now();
 let service: Running;
@@ -18,20 +18,38 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('balance purchases', () => {
+  type Listed = { id: number; amount: number; vouchers: { id: number; amount: number }[] };
+  const priceOf = async (client: Client, id: number): Promise<number | undefined> => {
+    const offers = asList<Listed>((await client.get('/v3/transfers/vouchers')).body.data);
+    const all = offers.flatMap((o) => [o, ...o.vouchers]);
+    return all.find((o) => o.id === id)?.amount;
+  };
+
+  // funds: the seeded balance, or one set to the price or one unit under it.
   test.each([
-    ['viewer buys Premium', 'viewer', 18, 200, undefined],
-    ['viewer buys a period option of Basic', 'viewer', 172, 200, undefined],
-    ['viewer cannot afford the yearly plan', 'viewer', 21, 400, -1007],
-    ['premium already owns Premium', 'premium', 18, 400, -10403],
-    ['an unknown offer', 'viewer', 99, 404, 404],
-  ] as const)('%s', async (_case, who, id, status, code) => {
+    ['viewer buys Premium', 'viewer', 18, 'seeded', 200, undefined],
+    ['viewer buys a period option of Basic', 'viewer', 172, 'seeded', 200, undefined],
+    ['viewer cannot afford the yearly plan', 'viewer', 21, 'seeded', 400, -1007],
+    ['premium already owns Premium', 'premium', 18, 'seeded', 400, -10403],
+    ['an unknown offer', 'viewer', 99, 'seeded', 404, 404],
+    ['a balance of exactly the price buys Premium', 'viewer', 18, 'exact', 200, undefined],
+    ['a balance of exactly the price buys a period option', 'viewer', 172, 'exact', 200, undefined],
+    ['a balance one unit under the price is too low', 'viewer', 18, 'one short', 400, -1007],
+    ['a balance one unit under an option price is too low', 'viewer', 172, 'one short', 400, -1007],
+  ] as const)('%s', async (_case, who, id, funds, status, code) => {
     const client = await signedIn(service.base, who);
+    const price = await priceOf(client, id);
+    if (funds !== 'seeded') {
+      const account = [...service.svc.state.accounts.values()].find((a) => a.login === who);
+      if (!account || price === undefined) throw new Error(`no ${who} or no price of ${id}`);
+      account.balance = funds === 'exact' ? price : price - 1;
+    }
     const before = (await client.get('/v3/users/login')).body.data.balance;
     const answer = await client.get(`/v3/transfers/vouchers/${id}?pay&locale=ru`);
     expect(answer.status).toBe(status);
     const after = (await client.get('/v3/users/login')).body.data;
     if (status === 200) {
-      expect(asNumber(after.balance)).toBeLessThan(asNumber(before));
+      expect(asNumber(before) - asNumber(after.balance)).toBe(price);
       expect(after.vouchers[0].expiredDate).toMatch(/^\d{4}-\d\d-\d\d$/);
     } else {
       expect(answer.body.code).toBe(code);

@@ -1,8 +1,9 @@
 import { Client, DEMO, asText, signedIn, startService, type Running } from './helpers';
 
+let clock = Date.now();
 let service: Running;
 beforeAll(async () => {
-  service = await startService();
+  service = await startService({ now: () => clock });
 });
 afterAll(() => service.close());
 beforeEach(() => service.svc.reset());
@@ -86,6 +87,25 @@ describe('sign-in', () => {
     const after = new Client(service.base);
     after.cookie = stale;
     expect((await after.get('/v3/users/login?locale=ru')).body.status).toBe('error');
+  });
+
+  // A session ends after 30 days without a request; each request starts that time again.
+  const IDLE_MS = 30 * 24 * 3600_000;
+  test.each([
+    ['idle exactly the limit stays signed in', [IDLE_MS], 'ok'],
+    ['idle 1 ms past the limit is signed out', [IDLE_MS + 1], 'error'],
+    ['used at the limit, then idle the limit again, stays signed in', [IDLE_MS, IDLE_MS], 'ok'],
+    ['used at the limit, then idle 1 ms past it, is signed out', [IDLE_MS, IDLE_MS + 1], 'error'],
+  ])('a session %s', async (_case, gaps, status) => {
+    const client = await signedIn(service.base, 'viewer');
+    const statuses: string[] = [];
+    for (const gap of gaps) {
+      clock += gap;
+      const { body } = await client.get('/v3/users/login');
+      statuses.push(asText(body.status));
+      if (asText(body.status) === 'error') expect(body.code).toBe(401);
+    }
+    expect(statuses).toEqual([...gaps.slice(1).map(() => 'ok'), status]);
   });
 
   test('a forged cookie is nobody', async () => {

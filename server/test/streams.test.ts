@@ -141,6 +141,37 @@ describe('playlists', () => {
     expect((await anon.get(change(master))).status).toBe(status);
   });
 
+  // Lifetimes run from the next ten-minute mark after the address is handed out: an address from
+  // 1 ms before a mark lasts its lifetime + 1 ms, one from the mark itself ten minutes more.
+  const HOUR = 3600_000;
+  const MARK = 600_000;
+  const addressOf = {
+    channel: () => masterOf('/v3/channels/thread/7', 'channel'),
+    video: () => masterOf('/v3/videos/media/thread/10050101', 'video'),
+    radio: async () => asText((await anon.get('/v3/channels/listradio')).body.data[0].preview),
+  };
+  test.each([
+    ['channel', 'handed out 1 ms before a mark, used its lifetime - 1 ms later', -1, 6 * HOUR - 1, 200],
+    ['channel', 'handed out 1 ms before a mark, used in its last ms', -1, 6 * HOUR + 1, 200],
+    ['channel', 'handed out 1 ms before a mark, used 1 ms after it ends', -1, 6 * HOUR + 2, 403],
+    ['channel', 'handed out on a mark, used in its last ms', 0, 6 * HOUR + MARK, 200],
+    ['channel', 'handed out on a mark, used 1 ms after it ends', 0, 6 * HOUR + MARK + 1, 403],
+    ['video', 'handed out 1 ms before a mark, used in its last ms', -1, 6 * HOUR + 1, 200],
+    ['video', 'handed out 1 ms before a mark, used 1 ms after it ends', -1, 6 * HOUR + 2, 403],
+    ['radio', 'handed out 1 ms before a mark, used in its last ms', -1, 24 * HOUR + 1, 200],
+    ['radio', 'handed out 1 ms before a mark, used 1 ms after it ends', -1, 24 * HOUR + 2, 403],
+  ] as const)('a %s address %s answers %d', async (kind, _case, fromMark, later, status) => {
+    const saved = clock;
+    try {
+      clock = Math.ceil(saved / MARK) * MARK + MARK + fromMark;
+      const master = await addressOf[kind]();
+      clock += later;
+      expect((await anon.get(master)).status).toBe(status);
+    } finally {
+      clock = saved;
+    }
+  });
+
   test('an expired address is refused', async () => {
     const master = await masterOf('/v3/channels/thread/7', 'channel');
     const saved = clock;
