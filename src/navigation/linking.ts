@@ -1,7 +1,49 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { ChannelItem, VideoItem, VideoType } from '../records/records';
+import { VIDEO_TYPES } from '../records/records';
 import { parseFrom, stringifyFrom } from './fromParam';
 import type { DrawerParamList } from './navigationTypes';
+
+/** Kept out of the address: a param whose text is undefined is not written into the query. */
+const leftOut = (): string => undefined as unknown as string;
+
+/** A player's address names what it plays by id; the screen loads the rest. */
+const channelById = {
+  parse: { channel: (id: string): ChannelItem => ({ id: Number(id), name: '', logo: '' }) },
+  // The strip and the way back are the section's, not the address's.
+  stringify: {
+    channel: (channel: ChannelItem) => String(channel.id),
+    channels: leftOut,
+    from: leftOut,
+  },
+};
+
+const videoById = {
+  parse: {
+    item: (id: string): VideoItem => ({ id: /^\d+$/.test(id) ? Number(id) : id }),
+    type: (type: string): VideoType =>
+      (VIDEO_TYPES as readonly string[]).includes(type) ? (type as VideoType) : 'movies',
+  },
+  stringify: {
+    item: (item: VideoItem) => String(item.id),
+    from: leftOut,
+  },
+};
+
+/** A video section's stack: its list, and a video of it at "/<section>/<id>". */
+const videoSection = (path: VideoType) => ({
+  path,
+  initialRouteName: 'videosList' as const,
+  screens: {
+    videosList: '',
+    videosPlayer: {
+      path: ':item',
+      ...videoById,
+      stringify: { ...videoById.stringify, type: leftOut },
+    },
+  },
+});
 
 /** Readable web addresses for the sections; the browser's back button walks this history. */
 export const linking: LinkingOptions<DrawerParamList> = {
@@ -10,7 +52,15 @@ export const linking: LinkingOptions<DrawerParamList> = {
   config: {
     initialRouteName: 'home',
     screens: {
-      home: { path: '', screens: { home: '' } },
+      home: {
+        path: '',
+        initialRouteName: 'home',
+        screens: {
+          home: '',
+          tvPlayer: { path: 'channel/:channel', ...channelById },
+          videosPlayer: { path: 'video/:type/:item', ...videoById },
+        },
+      },
       auth: {
         path: 'auth',
         screens: {
@@ -28,12 +78,16 @@ export const linking: LinkingOptions<DrawerParamList> = {
       },
       mobileTv: { path: 'mobile-tv', screens: { mobileTv: '' } },
       favorites: { path: 'favorites', screens: { favorites: '' } },
-      tv: { path: 'tv', screens: { channelsList: '' } },
+      tv: {
+        path: 'tv',
+        initialRouteName: 'channelsList',
+        screens: { channelsList: '', tvPlayer: { path: 'channel/:channel', ...channelById } },
+      },
       radio: { path: 'radio', screens: { channelsList: '' } },
-      movies: { path: 'movies', screens: { videosList: '' } },
-      cartoons: { path: 'cartoons', screens: { videosList: '' } },
-      serials: { path: 'serials', screens: { videosList: '' } },
-      podcasts: { path: 'podcasts', screens: { videosList: '' } },
+      movies: videoSection('movies'),
+      cartoons: videoSection('cartoons'),
+      serials: videoSection('serials'),
+      podcasts: videoSection('podcasts'),
       settings: {
         path: 'settings',
         initialRouteName: 'main',

@@ -20,7 +20,11 @@ type SubscriptionRoutes = {
   voucherDetails: { voucher: VoucherItem; hasBundle: boolean; provider?: string };
 };
 
-type TvPlayerParams = { channel: ChannelItem; channels: ChannelList; from?: FromParam };
+/**
+ * Opened from a web address, `channel` holds only its id and there is no `channels` strip: the
+ * screen finds the channel in its section's list.
+ */
+type TvPlayerParams = { channel: ChannelItem; channels?: ChannelList; from?: FromParam };
 type VideosPlayerParams = { item: VideoItem; type: VideoType; from?: FromParam };
 
 export type AuthStackParamList = {

@@ -386,3 +386,21 @@ describe('late and failing answers', () => {
     expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
   });
 });
+
+test('opened from its address (only the id): the channel is found in the TV list, which is asked for', async () => {
+  serve((request) =>
+    request.url.includes('channels/channels')
+      ? { status: 200, body: { mediaHost: 'https://media.test/', data: channels.data } }
+      : undefined,
+  );
+  renderScreen(TvPlayerScreen, {
+    store: subscriber(),
+    params: { channel: { id: 2, name: '', logo: '' }, from: { navigator: 'tv' } },
+  });
+  await waitFor(() => expect(videoDouble.props.source).toBe(stream(2)));
+  expect(sent('channels/channels')).toHaveLength(1);
+  // The star follows the listed channel's mark, and the strip offers the section's channels.
+  expect(await screen.findByRole('button', { name: 'Убрать с избранных' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Показать похожее' }));
+  expect(screen.getByRole('button', { name: 'Кино HD' })).toBeTruthy();
+});

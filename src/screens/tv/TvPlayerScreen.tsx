@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as channelApi from '../../api/channel';
@@ -10,7 +10,8 @@ import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
 import { useInteractionGate } from '../../components/InteractionGate';
 import { ScreenLoading } from '../../components/ScreenLoading';
-import { useAppSelector } from '../../store/hooks';
+import { getChannels } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChannelItem } from '../../records/records';
 import { colors } from '../../theme';
 import { adSettings, tvBannerId } from './adSettings';
@@ -39,10 +40,25 @@ function TvPlayer() {
   const gateOpen = useInteractionGate();
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
   const showAd = useAppSelector((state) => state.user.showAd);
-  const { channels, from } = params;
+  const { from } = params;
+  // Opened from an address, the strip is the TV section's list, and the channel is found in it.
+  const sectionList = useAppSelector((state) => state.channels.tv);
+  const channels = params.channels ?? sectionList;
+  const dispatch = useAppDispatch();
+  const listMissing = params.channels === undefined && !sectionList.data;
+  // Asked once, at opening: the screen below (home or the TV list) may be asking for it too.
+  const [askedForList] = useState(listMissing);
+  useEffect(() => {
+    if (askedForList) dispatch(getChannels('tv'));
+  }, [askedForList, dispatch]);
 
   const [channel, setChannel] = useState<ChannelItem>(params.channel);
   const [favorite, setFavorite] = useState(Boolean(params.channel.favorite));
+  const listed = channel.name === '' ? channels.data?.find((entry) => entry.id === channel.id) : undefined;
+  if (listed) {
+    setChannel(listed);
+    setFavorite(Boolean(listed.favorite));
+  }
   const [thread, setThread] = useState('');
   const [pending, setPending] = useState(true);
   const [error, setError] = useState<PlayerError>(null);
