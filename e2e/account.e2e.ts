@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
-import { openDrawer } from './helpers';
-
-// The closed drawer stays in the page: the screen's own controls are looked up in its main area.
-const main = (page: Page) => page.getByRole('main').last();
+import { main, openDrawer } from './helpers';
 
 interface FormTexts {
   login: string;
@@ -29,7 +26,7 @@ test('a wrong password shows the error line in English', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('@Language', 'en'));
   await page.goto('/auth/sign-in');
   await signInWith(page, englishForm, 'viewer', 'not-the-password');
-  await expect(page.getByText('Invalid login or password')).toBeVisible();
+  await expect(main(page).getByText('Invalid login or password')).toBeVisible();
   await expect(main(page).getByRole('textbox', { name: 'Login', exact: true })).toHaveValue(
     'viewer',
   );

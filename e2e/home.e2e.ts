@@ -66,7 +66,8 @@ test('the "TV Channels" heading opens the TV grid', async ({ page }) => {
   const grid = page.getByRole('main');
   await expect(grid.getByRole('button', { name: channels[0].name, exact: true })).toBeVisible();
   await expect(grid.getByRole('button', { name: channels[1].name, exact: true })).toBeVisible();
-  await expect(page.getByText(ru.nav.tv, { exact: true }).first()).toBeVisible();
+  // The grid's header title, not the drawer's entry nor the home page's row title.
+  await expect(page.getByRole('heading', { name: ru.nav.tv, exact: true })).toBeVisible();
 });
 
 test('the Radio grid shows the stations', async ({ page }) => {

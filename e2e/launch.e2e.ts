@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
-import { openDrawer } from './helpers';
+import { main, openDrawer } from './helpers';
 
 test('first launch opens the home section, with every section in the drawer', async ({ page }) => {
   await page.goto('/');
@@ -34,15 +34,21 @@ test('the bootstrap host down shows the connection error, and refresh recovers',
   await page.route('**/communicate*', (route) => route.abort('connectionrefused'));
   await page.addInitScript(() => localStorage.setItem('@Language', 'en'));
   await page.goto('/');
-  await expect(page.getByText('Connection error, check your internet connection')).toBeVisible();
+  await expect(
+    main(page).getByText('Connection error, check your internet connection'),
+  ).toBeVisible();
 
   await page.unroute('**/communicate*');
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await main(page).getByRole('button', { name: 'Refresh' }).click();
+  // The home page itself, before the open drawer hides it from the accessibility tree.
+  await expect(main(page).getByRole('button', { name: 'TV Channels', exact: true })).toBeVisible();
   await openDrawer(page);
   await expect(page.getByRole('button', { name: 'TV Channels' })).toBeVisible();
 });
 
-test('sections have readable addresses and the browser back button returns home', async ({ page }) => {
+test('sections have readable addresses and the browser back button returns home', async ({
+  page,
+}) => {
   await page.goto('/');
   await openDrawer(page);
   await page.getByRole('button', { name: ru.nav.radio, exact: true }).click();
@@ -50,5 +56,8 @@ test('sections have readable addresses and the browser back button returns home'
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await page.goto('/movies');
-  await expect(page.getByText(ru.nav.movies).first()).toBeVisible();
+  // The header's title, not the drawer's entry; the section's page itself is still to come.
+  await expect(page.getByRole('heading', { name: ru.nav.movies, exact: true })).toBeVisible();
+  await expect(main(page)).toBeVisible();
+  await expect(main(page)).toBeEmpty();
 });

@@ -3,59 +3,17 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
 import { ru } from '../src/i18n/ru';
-
-interface Channel {
-  id: number;
-  name: string;
-  access: boolean;
-  catchUp: boolean;
-}
-
-// The closed drawer stays in the page: the screen's own controls are looked up in its main area.
-const main = (page: Page) => page.getByRole('main').last();
-const video = (page: Page) => page.locator('video');
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await main(page)
-    .getByRole('textbox', { name: ru.auth.loginPlaceholder, exact: true })
-    .fill(login);
-  await main(page)
-    .getByRole('textbox', { name: ru.auth.passwordPlaceholder, exact: true })
-    .fill(password);
-  await main(page).getByRole('button', { name: ru.auth.signInBtn, exact: true }).click();
-}
-
-async function signInAs(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/auth/sign-in');
-  await signIn(page, login, password);
-  await expect(page).toHaveURL(/\/$/);
-}
-
-const service = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '4400'}`;
-
-/** Opens the TV grid and hands back the channels as the service lists them to this viewer. */
-async function openTvGrid(page: Page): Promise<Channel[]> {
-  // The page's own cookies go with this request, so `access` is the viewer's.
-  const answer = await page.request.get(`${service}/v3/channels/channels?locale=ru`);
-  const { data } = (await answer.json()) as { data: Channel[] };
-  await page.goto('/tv');
-  await expect(main(page).getByRole('button', { name: data[0].name, exact: true })).toBeVisible();
-  return data;
-}
-
-async function openChannel(page: Page, channel: Channel): Promise<void> {
-  await main(page).getByRole('button', { name: channel.name, exact: true }).click();
-}
-
-const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-
-/** The picture really plays: its position moves on by more than a second. */
-async function expectPlaying(page: Page): Promise<void> {
-  await expect(video(page)).toHaveCount(1);
-  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
-  const start = await currentTime(page);
-  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(start + 1);
-}
+import {
+  collectProblems,
+  currentTime,
+  expectPlaying,
+  main,
+  openChannel,
+  openTvGrid,
+  signIn,
+  signInAs,
+  video,
+} from './helpers';
 
 /** A tap on the picture when the overlay has hidden itself, so that its buttons can be pressed. */
 async function control(page: Page, name: string): Promise<Locator> {
@@ -70,13 +28,7 @@ async function control(page: Page, name: string): Promise<Locator> {
 // Refused requests (401, 402) are reported by the browser itself; anything else is a fault.
 let problems: string[] = [];
 test.beforeEach(({ page }) => {
-  problems = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      problems.push(message.text());
-    }
-  });
+  problems = collectProblems(page, () => true);
 });
 test.afterEach(() => {
   expect(problems).toEqual([]);
@@ -186,7 +138,9 @@ test('a past programme of a catch-up channel replays from the guide', async ({ p
   await expectPlaying(page);
   // Yesterday is past all day long (just after midnight today has no past programme yet).
   const yesterday = dayjs().subtract(1, 'day').locale('ru').format('dd, D MMMM');
-  await main(page).getByRole('button', { name: new RegExp(`^${yesterday}$`, 'i') }).click();
+  await main(page)
+    .getByRole('button', { name: new RegExp(`^${yesterday}$`, 'i') })
+    .click();
   const replay = main(page).getByRole('button', { name: 'Воспроизвести' }).first();
   await expect(replay).toBeVisible();
   const recording = page.waitForRequest((r) => r.url().includes('/catchup/'));
