@@ -21,7 +21,9 @@ export function makeStore(options: StoreOptions = {}) {
       getDefaultMiddleware({
         thunk: false,
         // A refused sign-in may carry the transport failure itself; the state keeps only plain fields of it.
-        serializableCheck: { ignoredActions: [USER_SIGN_IN_FAILED] },
+        // Lists of thousands of entries take a while to walk in development: warn only when slow.
+        serializableCheck: { ignoredActions: [USER_SIGN_IN_FAILED], warnAfter: 256 },
+        immutableCheck: { warnAfter: 256 },
       })
         .concat(options.middleware ?? [])
         .concat(sagaMiddleware),
