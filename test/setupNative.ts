@@ -14,4 +14,5 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('../src/platform/push', () => require('../src/platform/push/testDouble'));
 jest.mock('../src/platform/socialSignIn', () => require('../src/platform/socialSignIn/testDouble'));
 jest.mock('../src/platform/video', () => require('../src/platform/video/testDouble'));
+jest.mock('../src/platform/trackPlayer', () => require('../src/platform/trackPlayer/testDouble'));
 

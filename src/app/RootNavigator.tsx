@@ -3,7 +3,8 @@ import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Dimensions, View, StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../store/hooks';
+import { AudioPlayer } from '../radio/AudioPlayer';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userFetchRequest } from '../store/actions';
 import { DrawerNavigation } from './DrawerNavigation';
 import { drawerWidth } from './drawerWidth';
@@ -44,6 +45,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const width = useMemo(() => drawerWidth(Dimensions.get('screen').width), []);
+  const radio = useAppSelector((state) => state.channels.radio);
 
   useEffect(() => {
     // Runs for the life of the root view, which in the app is the life of the process.
@@ -69,7 +71,8 @@ export function RootNavigator() {
           ))}
         </Drawer.Navigator>
       </NavigationContainer>
-      {/* The radio player is laid over the navigation here while a station plays. */}
+      {/* Over every screen while a station is chosen; a list being fetched afresh has none. */}
+      {!radio.loading && radio.playing ? <AudioPlayer radio={radio} /> : null}
     </View>
   );
 }

@@ -65,6 +65,39 @@ describe('Android', () => {
     ]);
   });
 
+  test('the track player: its audio engine resolves from JitPack, its playback service merges in', async () => {
+    // The library's Android player comes from JitPack, not Maven Central.
+    expect(read('android/build.gradle')).toMatch(
+      /allprojects\s*\{\s*repositories\s*\{[^}]*maven\s*\{\s*url\s*['"]https:\/\/www\.jitpack\.io['"]/,
+    );
+    // The background service, a media-playback foreground service, is declared by the library
+    // itself; the app's manifest must not take it or its permissions out of the merge.
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(root, 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml'),
+    );
+    const service = library.manifest.application?.[0].service?.find(
+      (entry) => entry.$['android:name'] === 'com.doublesymmetry.trackplayer.service.MusicService',
+    );
+    expect(service?.$['android:foregroundServiceType']).toBe('mediaPlayback');
+    const needed = (library.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+    expect(needed).toEqual(
+      expect.arrayContaining([
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.WAKE_LOCK',
+      ]),
+    );
+    const app = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath());
+    const removed = [
+      ...(app.manifest['uses-permission'] ?? []),
+      ...(app.manifest.application?.[0].service ?? []),
+    ]
+      .filter((entry) => entry.$['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']);
+    expect(removed).not.toContain(service?.$['android:name']);
+    for (const permission of needed) expect(removed).not.toContain(permission);
+  });
+
   test('the Facebook SDK finds its app id, client token and login scheme', async () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath());
     const meta = Object.fromEntries(

@@ -3,26 +3,8 @@ import type { ErrorData } from 'hls.js';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { HLS_MIME_TYPE, loadHls, type HlsClass } from '../hls/loadHls';
 import type { VideoAudioTrack, VideoErrorEvent, VideoViewProps } from './types';
-
-type HlsClass = typeof HlsJs;
-
-let hlsModule: Promise<HlsClass> | undefined;
-
-// hls.js is a large library: it is fetched as a chunk of its own when the first player opens.
-function loadHls(): Promise<HlsClass> {
-  hlsModule ??= import('hls.js').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // A chunk that failed to arrive is asked for again by the next player.
-      hlsModule = undefined;
-      throw error;
-    },
-  );
-  return hlsModule;
-}
-
-const hlsMimeType = 'application/vnd.apple.mpegurl';
 
 /** The HTTP status of a refused load: not the 0 of no answer, nor the 200 of a playlist that did not parse. */
 function httpStatusOf(data: ErrorData): number | undefined {
@@ -250,7 +232,7 @@ export function VideoView(props: VideoViewProps) {
         watchErrors(instance, HlsPlayer, fail);
         instance.attachMedia(video);
         instance.loadSource(source);
-      } else if (video.canPlayType(hlsMimeType) !== '') {
+      } else if (video.canPlayType(HLS_MIME_TYPE) !== '') {
         video.addEventListener('error', onNativeError);
         video.src = source;
       } else {
