@@ -1,6 +1,6 @@
 import type { Id, VideoType } from '../records/records';
 import { encodeValue } from './address';
-import type { Answer, Pending, VideosAnswer } from './answers';
+import type { Answer, Pending, RequestOptions, VideosAnswer } from './answers';
 import { http } from './http';
 import { parseFilters, type VideoFilters } from './parseFilters';
 
@@ -18,18 +18,28 @@ export function getFilters(type: VideoType): Pending<Answer<unknown>> {
   return http.get(`/videos/${type}/filter`);
 }
 
-export function getDetails(type: VideoType, id: Id): Pending<Answer<unknown>> {
+export function getDetails(
+  type: VideoType,
+  id: Id,
+  options: RequestOptions = {},
+): Pending<Answer<unknown>> {
   const kind = type === 'podcasts' ? 'podcast' : 'serial';
-  return http.get(`videos/${kind}/${encodeValue(id)}`);
+  return http.get(`videos/${kind}/${encodeValue(id)}`, { signal: options.signal });
 }
 
-export function getEpisodes(type: VideoType, seasonId: Id): Pending<Answer<unknown>> {
+export function getEpisodes(
+  type: VideoType,
+  seasonId: Id,
+  options: RequestOptions = {},
+): Pending<Answer<unknown>> {
   const kind = type === 'podcasts' ? 'podcast' : 'serial';
-  return http.get(`videos/${kind}/episodes/${encodeValue(seasonId)}?size=50`);
+  return http.get(`videos/${kind}/episodes/${encodeValue(seasonId)}?size=50`, {
+    signal: options.signal,
+  });
 }
 
-export function getThread(episodeId: Id): Pending<Answer<unknown>> {
-  return http.get(`videos/media/thread/${encodeValue(episodeId)}`);
+export function getThread(episodeId: Id, options: RequestOptions = {}): Pending<Answer<unknown>> {
+  return http.get(`videos/media/thread/${encodeValue(episodeId)}`, { signal: options.signal });
 }
 
 export function addFavorite(id: Id, type: VideoType): Pending<Answer<unknown>> {

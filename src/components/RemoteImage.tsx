@@ -14,6 +14,8 @@ export interface RemoteImageProps {
   style?: StyleProp<ImageStyle>;
   /** A picture inside a labelled control is decoration: no label of its own. */
   accessibilityLabel?: string;
+  /** Blurs the picture by this radius (a backdrop behind a control). */
+  blurRadius?: number;
 }
 
 /** The one remote picture of the app: fetched for the wanted width, cached on disk. */
@@ -24,6 +26,7 @@ export function RemoteImage({
   highPriority,
   style,
   accessibilityLabel,
+  blurRadius,
 }: RemoteImageProps) {
   const address = convertURL(uri, width);
   return (
@@ -35,6 +38,7 @@ export function RemoteImage({
       cachePolicy="memory-disk"
       accessible={Boolean(accessibilityLabel)}
       alt={accessibilityLabel ?? ''}
+      blurRadius={blurRadius}
       style={style}
     />
   );

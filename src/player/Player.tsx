@@ -4,7 +4,12 @@ import type { VideoErrorEvent } from '../platform/video/types';
 import { PlayerControls } from './controls/PlayerControls';
 import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { hasPlayerError } from './playerError';
-import type { PlayerError, PlayerFrom, RenderRelatedContent } from './playerTypes';
+import type {
+  AudioTrackOption,
+  PlayerError,
+  PlayerFrom,
+  RenderRelatedContent,
+} from './playerTypes';
 
 export interface PlayerProps {
   /** Stream address; empty means nothing to play. */
@@ -22,6 +27,15 @@ export interface PlayerProps {
   onStreamExpired?: () => void;
   /** The viewer asks to try again after a failure: ask for the stream address again. */
   onRetry?: () => void;
+  /**
+   * Names what plays (an episode): its position is kept on the device under this key and the
+   * stream plays on from there next time. Live streams pass none.
+   */
+  resumeKey?: string;
+  /** An audio track chosen earlier (in the previous episode): the matching track plays first. */
+  preferredAudio?: AudioTrackOption;
+  /** The viewer chose an audio track. */
+  onAudioChosen?: (track: AudioTrackOption) => void;
 }
 
 /** A stream that failed to play shows as an error of its own, until the address changes. */
@@ -41,6 +55,9 @@ export function Player({
   renderRelatedContent,
   onStreamExpired,
   onRetry,
+  resumeKey,
+  preferredAudio,
+  onAudioChosen,
 }: PlayerProps) {
   const [failedThread, setFailedThread] = useState<string | null>(null);
   const streamFailed = failedThread !== null && failedThread === thread;
@@ -72,6 +89,9 @@ export function Player({
           onAdPlaying={onAdPlaying}
           onAdComplete={onAdComplete}
           onStreamError={streamError}
+          resumeKey={resumeKey}
+          preferredAudio={preferredAudio}
+          onAudioChosen={onAudioChosen}
         />
       ) : null}
     </>

@@ -6,6 +6,7 @@ import type { Storage } from './types';
 export const storage: Storage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
 export type { Storage } from './types';

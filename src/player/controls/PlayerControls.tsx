@@ -12,7 +12,7 @@ import { StatusBar } from '../../platform/statusBar';
 import { VideoView } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaHeight } from '../playerAreaHeight';
-import type { RenderRelatedContent } from '../playerTypes';
+import type { AudioTrackOption, RenderRelatedContent } from '../playerTypes';
 import { PlayerFooter } from './PlayerFooter';
 import { PlayerHeader } from './PlayerHeader';
 import { PlayerInfoCorner } from './PlayerInfoCorner';
@@ -37,6 +37,10 @@ export interface PlayerControlsProps {
   onAdComplete?: () => void;
   /** The element gave up on the stream. */
   onStreamError?: (event: VideoErrorEvent) => void;
+  /** Given, the position is kept on the device under this key and played on from next time. */
+  resumeKey?: string;
+  preferredAudio?: AudioTrackOption;
+  onAudioChosen?: (track: AudioTrackOption) => void;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -48,10 +52,13 @@ export function PlayerControls({
   onExitFullscreen,
   adTagUrl,
   onStreamError,
+  resumeKey,
+  preferredAudio,
+  onAudioChosen,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
-  const settings = useStreamSettings(thread);
+  const settings = useStreamSettings(thread, { preferredAudio, onAudioChosen });
   const { video, paused, duration, currentTime, buffering, seek, seekBy, togglePaused, events } =
     usePlayback({
       thread,
@@ -59,6 +66,7 @@ export function PlayerControls({
       onTracks: settings.tracksLoaded,
       onSeekStep: overlay.showIndicator,
       onEnded: () => overlay.setVisible(true),
+      resumeKey,
     });
   const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
     overlay,

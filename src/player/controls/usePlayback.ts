@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { trackPlayer } from '../../platform/trackPlayer';
 import type { VideoHandle, VideoLoadEvent } from '../../platform/video';
 import { playRadio } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { AudioTrackOption } from '../playerTypes';
 import { isSeekable } from '../streamKind';
+import { useResumePosition } from './useResumePosition';
 
 export const SEEK_STEP = 15;
 export const AD_REQUEST_DELAY_MS = 1000;
@@ -18,10 +20,19 @@ interface PlaybackOptions {
   onSeekStep: (side: 'left' | 'right') => void;
   /** The stream played to its end. */
   onEnded: () => void;
+  /** Given, the position is kept on the device under this key and played on from next time. */
+  resumeKey?: string;
 }
 
 /** What the video element reports and what is asked of it: pause, position, seeking, ads. */
-export function usePlayback({ thread, adTagUrl, onTracks, onSeekStep, onEnded }: PlaybackOptions) {
+export function usePlayback({
+  thread,
+  adTagUrl,
+  onTracks,
+  onSeekStep,
+  onEnded,
+  resumeKey,
+}: PlaybackOptions) {
   const dispatch = useAppDispatch();
   const video = useRef<VideoHandle>(null);
   const [stream, setStream] = useState(thread);
@@ -38,6 +49,8 @@ export function usePlayback({ thread, adTagUrl, onTracks, onSeekStep, onEnded }:
     setBuffering(false);
   }
 
+  const resume = useResumePosition(resumeKey, thread, video);
+
   const latest = useRef({ currentTime, duration, onTracks, onSeekStep, onEnded });
   useLayoutEffect(() => {
     latest.current = { currentTime, duration, onTracks, onSeekStep, onEnded };
@@ -46,6 +59,7 @@ export function usePlayback({ thread, adTagUrl, onTracks, onSeekStep, onEnded }:
   // A TV channel or a video never plays together with the radio.
   useEffect(() => {
     dispatch(playRadio());
+    trackPlayer.pause().catch(() => undefined);
   }, [dispatch]);
 
   useEffect(() => {
@@ -55,25 +69,43 @@ export function usePlayback({ thread, adTagUrl, onTracks, onSeekStep, onEnded }:
   }, [adTagUrl]);
 
   const togglePaused = useCallback(() => setPaused((value) => !value), []);
-  const seek = useCallback((seconds: number) => video.current?.seek(seconds), []);
+  const seek = useCallback(
+    (seconds: number) => {
+      resume.sought();
+      video.current?.seek(seconds);
+    },
+    [resume],
+  );
 
-  const seekBy = useCallback((side: 'left' | 'right') => {
-    const now = latest.current;
-    if (!isSeekable(now.duration)) return;
-    video.current?.seek(now.currentTime + (side === 'left' ? -SEEK_STEP : SEEK_STEP));
-    now.onSeekStep(side);
-  }, []);
+  const seekBy = useCallback(
+    (side: 'left' | 'right') => {
+      const now = latest.current;
+      if (!isSeekable(now.duration)) return;
+      resume.sought();
+      video.current?.seek(now.currentTime + (side === 'left' ? -SEEK_STEP : SEEK_STEP));
+      now.onSeekStep(side);
+    },
+    [resume],
+  );
 
-  const onLoad = useCallback((event: VideoLoadEvent) => {
-    setDuration(event.duration);
-    setCurrentTime(event.currentTime);
-    if (event.audioTracks) latest.current.onTracks(event.audioTracks);
-  }, []);
+  const onLoad = useCallback(
+    (event: VideoLoadEvent) => {
+      setDuration(event.duration);
+      setCurrentTime(event.currentTime);
+      if (event.audioTracks) latest.current.onTracks(event.audioTracks);
+      resume.loaded(event.duration);
+    },
+    [resume],
+  );
 
-  const onProgress = useCallback(({ currentTime: time }: { currentTime: number }) => {
-    setBuffering(false);
-    setCurrentTime(time);
-  }, []);
+  const onProgress = useCallback(
+    ({ currentTime: time }: { currentTime: number }) => {
+      setBuffering(false);
+      setCurrentTime(time);
+      resume.progressed(time);
+    },
+    [resume],
+  );
 
   const onBuffer = useCallback(
     ({ isBuffering }: { isBuffering: boolean }) => setBuffering(isBuffering),
@@ -84,8 +116,9 @@ export function usePlayback({ thread, adTagUrl, onTracks, onSeekStep, onEnded }:
     video.current?.seek(0);
     setCurrentTime(0);
     setPaused(true);
+    resume.ended();
     latest.current.onEnded();
-  }, []);
+  }, [resume]);
 
   return {
     video,

@@ -1,11 +1,22 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { matchAudioTrack } from '../audioPreference';
 import type { AudioTrackOption, QualityOption } from '../playerTypes';
 import { fetchPlaylist } from '../playlistClient';
 import { qualityOptions } from '../qualityOptions';
 
+interface AudioChoice {
+  /** A track chosen for an earlier stream: the new stream's matching track plays first. */
+  preferredAudio?: AudioTrackOption;
+  /** The viewer chose a track. */
+  onAudioChosen?: (track: AudioTrackOption) => void;
+}
+
 /** The settings panel's state: the audio tracks the stream reports and the qualities its playlist lists. */
-export function useStreamSettings(thread: string) {
+export function useStreamSettings(
+  thread: string,
+  { preferredAudio, onAudioChosen }: AudioChoice = {},
+) {
   const [stream, setStream] = useState(thread);
   const [audioTracks, setAudioTracks] = useState<AudioTrackOption[]>([]);
   const [currentAudio, setCurrentAudio] = useState<AudioTrackOption | undefined>(undefined);
@@ -36,10 +47,20 @@ export function useStreamSettings(thread: string) {
     };
   }, [thread]);
 
-  /** The tracks of a loaded stream: the first one plays. */
+  const choice = useRef({ preferredAudio, onAudioChosen });
+  useLayoutEffect(() => {
+    choice.current = { preferredAudio, onAudioChosen };
+  });
+
+  /** The tracks of a loaded stream: the one matching an earlier choice plays, else the first. */
   const tracksLoaded = useCallback((tracks: AudioTrackOption[]) => {
     setAudioTracks(tracks);
-    setCurrentAudio(tracks[0]);
+    setCurrentAudio(matchAudioTrack(tracks, choice.current.preferredAudio) ?? tracks[0]);
+  }, []);
+
+  const chooseAudio = useCallback((track: AudioTrackOption) => {
+    setCurrentAudio(track);
+    choice.current.onAudioChosen?.(track);
   }, []);
 
   const chooseQuality = useCallback(
@@ -50,7 +71,7 @@ export function useStreamSettings(thread: string) {
   return {
     audioTracks,
     currentAudio,
-    chooseAudio: setCurrentAudio,
+    chooseAudio,
     tracksLoaded,
     qualities,
     maxBitRate,

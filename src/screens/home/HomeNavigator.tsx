@@ -5,6 +5,7 @@ import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
 import { LazyTvPlayerScreen } from '../tv';
+import { LazyVideoPlayerScreen } from '../videos';
 import { Logo } from '../../theme';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { HomeScreen } from './HomeScreen';
@@ -33,6 +34,12 @@ export function HomeNavigator() {
       <Stack.Screen
         name="tvPlayer"
         component={LazyTvPlayerScreen}
+        initialParams={{ from: { navigator: 'home' } }}
+        options={{ headerShown: false, title: ' ' }}
+      />
+      <Stack.Screen
+        name="videosPlayer"
+        component={LazyVideoPlayerScreen}
         initialParams={{ from: { navigator: 'home' } }}
         options={{ headerShown: false, title: ' ' }}
       />

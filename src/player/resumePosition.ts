@@ -1,0 +1,31 @@
+import { isSeekable } from './streamKind';
+
+/** Progress between two writes of the position, and the least position worth coming back to. */
+export const SAVE_EVERY_SECONDS = 5;
+/** Within the last 5 % of a video, or its last 30 s, it counts as watched to the end. */
+const END_SHARE = 0.05;
+const END_SECONDS = 30;
+
+/** The device storage key of a video's position. */
+export function positionKey(resumeKey: string): string {
+  return `@Position:${resumeKey}`;
+}
+
+/**
+ * The whole second to come back to from `position`, or undefined when there is nothing to keep:
+ * a live stream, the very start, or the end (credits, the last seconds).
+ */
+export function positionToKeep(position: number, duration: number): number | undefined {
+  if (!isSeekable(duration) || !Number.isFinite(position) || position < SAVE_EVERY_SECONDS) {
+    return undefined;
+  }
+  if (duration - position <= Math.max(duration * END_SHARE, END_SECONDS)) return undefined;
+  return Math.floor(position);
+}
+
+/** A stored position as a number of seconds, or null for nothing usable. */
+export function readStoredPosition(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const seconds = Number(text);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
+}

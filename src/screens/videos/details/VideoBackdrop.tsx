@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { RemoteImage } from '../../../components/RemoteImage';
+import { playerAreaHeight } from '../../../player/playerAreaHeight';
+import { Icon } from '../../../theme';
+
+interface VideoBackdropProps {
+  /** The active episode's still. */
+  picture: string | undefined;
+  onPlay: () => void;
+}
+
+/** Before the viewer asks to watch: the episode's still, slightly blurred, with a play button. */
+export function VideoBackdrop({ picture, onPlay }: VideoBackdropProps) {
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.area, { height: playerAreaHeight(window) }]}>
+      <RemoteImage
+        uri={picture}
+        width={window.width}
+        blurRadius={1}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Начать просмотр"
+        onPress={onPlay}
+        style={styles.play}
+      >
+        <Icon name="play" size={30} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
+  play: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, .5)',
+    borderWidth: 2,
+    borderColor: '#fff',
+  },
+});

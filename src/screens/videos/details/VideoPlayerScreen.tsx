@@ -1,0 +1,287 @@
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { convertURL } from '../../../api/convertURL';
+import { useRequest } from '../../../api/useRequest';
+import * as videoApi from '../../../api/video';
+import { useInteractionGate } from '../../../components/InteractionGate';
+import { ScreenLoading } from '../../../components/ScreenLoading';
+import type { FromParam, HomeStackParamList } from '../../../navigation/navigationTypes';
+import { NetworkWarning } from '../../../player/NetworkWarning';
+import { Player } from '../../../player/Player';
+import { playerAreaHeight } from '../../../player/playerAreaHeight';
+import { PlayerSkeleton } from '../../../player/PlayerSkeleton';
+import type { AudioTrackOption, PlayerError } from '../../../player/playerTypes';
+import { threadFailureOutcome } from '../../../player/threadOutcome';
+import { dataOf } from '../../../records/readers';
+import type { Id, VideoItem, VideoType } from '../../../records/records';
+import { settings } from '../../../settings';
+import { useAppSelector } from '../../../store/hooks';
+import { colors } from '../../../theme';
+import { ActorsCarousel } from './ActorsCarousel';
+import { EpisodesCarousel } from './EpisodesCarousel';
+import { ScreensCarousel } from './ScreensCarousel';
+import { VideoBackdrop } from './VideoBackdrop';
+import {
+  episodesOf,
+  readVideoDetails,
+  streamPreviewOf,
+  type EpisodeItem,
+  type VideoDetails,
+} from './videoDetails';
+import { VideoFacts } from './VideoFacts';
+import { VideoPlayerHeader } from './VideoPlayerHeader';
+
+/** The route as every stack that registers it declares it. */
+type VideosPlayerRoute = RouteProp<Pick<HomeStackParamList, 'videosPlayer'>, 'videosPlayer'>;
+
+/**
+ * Why a stream is asked for: the first episode, prepared on focus; an episode the viewer picked
+ * (it becomes active and plays once answered); the active one again (retry, expired address).
+ */
+type StreamAsk = { episode: EpisodeItem; kind: 'first' | 'pick' | 'again' };
+
+/** The address that plays, with the episode it belongs to (its position is kept under its id). */
+interface Stream {
+  address: string;
+  episodeId?: Id;
+}
+
+const NO_STREAM: Stream = { address: '' };
+const ignore = () => undefined;
+
+interface VideoPlayerBodyProps {
+  item: VideoItem;
+  type: VideoType;
+  from: FromParam | undefined;
+  gateOpen: boolean;
+}
+
+function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const window = useWindowDimensions();
+  const loggedIn = useAppSelector((state) => state.user.loggedIn);
+  const showAd = useAppSelector((state) => state.user.showAd);
+
+  const [details, setDetails] = useState<VideoDetails | undefined>(undefined);
+  const [episodes, setEpisodes] = useState<EpisodeItem[]>([]);
+  const [activeSeason, setActiveSeason] = useState<Id | undefined>(undefined);
+  const [activeEpisode, setActiveEpisode] = useState<EpisodeItem | undefined>(undefined);
+  const [playing, setPlaying] = useState(false);
+  const [stream, setStream] = useState<Stream>(NO_STREAM);
+  const [error, setError] = useState<PlayerError>(null);
+  const [favorite, setFavorite] = useState(item.favorite === true);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [adPlaying, setAdPlaying] = useState(false);
+  // Kept by the screen, so that the next episode plays in the language chosen for this one.
+  const [audio, setAudio] = useState<AudioTrackOption | undefined>(undefined);
+  const [seasonAsk, setSeasonAsk] = useState<{ seasonId: Id } | null>(null);
+  const [streamAsk, setStreamAsk] = useState<StreamAsk | null>(null);
+  // The first season's episodes and a picked season's both fill the list: the latest asked wins.
+  const listRequest = useRef(0);
+
+  const itemId = item.id;
+  const serial = type === 'serials';
+
+  // A failed request is not reported: the details keep their loading indicator.
+  useRequest(
+    () => ({
+      send: (signal) => videoApi.getDetails(type, itemId, { signal }),
+      onAnswer: (answer) => {
+        const read = readVideoDetails(dataOf(answer.data));
+        if (read) setDetails(read);
+      },
+    }),
+    [type, itemId],
+  );
+
+  // On every return to the screen (a subscription bought meanwhile counts at once) and whenever
+  // what decides access changes: the first season, and its first episode's stream.
+  const firstSeason = details?.seasons[0];
+  useRequest(() => {
+    if (!focused || !firstSeason) return undefined;
+    listRequest.current += 1;
+    const request = listRequest.current;
+    const seasonId = firstSeason.id;
+    return {
+      send: (signal) => videoApi.getEpisodes(type, seasonId, { signal }),
+      onAnswer: (answer) => {
+        if (request !== listRequest.current) return;
+        const list = episodesOf(answer.data, serial);
+        setEpisodes(list);
+        const first = list[0];
+        if (!first) return;
+        setStreamAsk({ episode: first, kind: 'first' });
+        setActiveSeason(seasonId);
+        setActiveEpisode(first);
+      },
+    };
+  }, [focused, details, type, loggedIn]);
+
+  useRequest(() => {
+    if (!seasonAsk) return undefined;
+    listRequest.current += 1;
+    const request = listRequest.current;
+    return {
+      send: (signal) => videoApi.getEpisodes(type, seasonAsk.seasonId, { signal }),
+      onAnswer: (answer) => {
+        if (request === listRequest.current) setEpisodes(episodesOf(answer.data, serial));
+      },
+    };
+  }, [seasonAsk]);
+
+  // One stream request at a time: an answer about an episode asked for earlier is dropped.
+  useRequest(() => {
+    if (!streamAsk) return undefined;
+    const { episode, kind } = streamAsk;
+    return {
+      send: (signal) => videoApi.getThread(episode.id, { signal }),
+      onAnswer: (answer) => {
+        const preview = streamPreviewOf(answer.data);
+        if (preview !== '') {
+          setError(null);
+          setStream({ address: convertURL(preview), episodeId: episode.id });
+        }
+        if (kind === 'pick') {
+          setActiveEpisode(episode);
+          setPlaying(true);
+        }
+      },
+      onFailure: (failure) => {
+        const outcome = threadFailureOutcome(failure);
+        if (outcome.kind === 'refused') setError(outcome.error);
+        if (kind === 'pick') setPlaying(true);
+      },
+    };
+  }, [streamAsk]);
+
+  const pickSeason = useCallback((seasonId: Id) => {
+    setActiveSeason(seasonId);
+    setSeasonAsk({ seasonId });
+  }, []);
+  const pickEpisode = useCallback(
+    (episode: EpisodeItem) => setStreamAsk({ episode, kind: 'pick' }),
+    [],
+  );
+  const askAgain = useCallback(() => {
+    if (activeEpisode) setStreamAsk({ episode: activeEpisode, kind: 'again' });
+  }, [activeEpisode]);
+
+  const toggleFavorite = () => {
+    const request = favorite ? videoApi.removeFavorite : videoApi.addFavorite;
+    request(itemId, type).catch(ignore);
+    setFavorite(!favorite);
+  };
+
+  const play = useCallback(() => setPlaying(true), []);
+  const enterFullscreen = useCallback(() => setFullscreen(true), []);
+  const exitFullscreen = useCallback(() => setFullscreen(false), []);
+  const flipAdPlaying = useCallback(() => setAdPlaying((value) => !value), []);
+
+  if (!gateOpen) return <ScreenLoading />;
+
+  // The player keeps its place in the tree whatever the header does, so that going full screen
+  // (which hides the header) never makes a new video element and loses the position.
+  let playerArea;
+  if (focused && playing) {
+    playerArea = (
+      <View style={[styles.stage, { minHeight: playerAreaHeight(window) }]}>
+        <Player
+          from={from}
+          thread={stream.address}
+          error={error}
+          adTagUrl={showAd ? settings.adTagUrl : ''}
+          onAdPlaying={flipAdPlaying}
+          onAdComplete={flipAdPlaying}
+          onEnterFullscreen={enterFullscreen}
+          onExitFullscreen={exitFullscreen}
+          onStreamExpired={askAgain}
+          onRetry={askAgain}
+          resumeKey={stream.episodeId === undefined ? undefined : String(stream.episodeId)}
+          preferredAudio={audio}
+          onAudioChosen={setAudio}
+        />
+      </View>
+    );
+  } else if (activeEpisode) {
+    playerArea = <VideoBackdrop picture={activeEpisode.picture} onPlay={play} />;
+  } else {
+    playerArea = <PlayerSkeleton />;
+  }
+
+  return (
+    <View style={styles.screen} role="main">
+      <View style={styles.playerArea}>
+        {playerArea}
+        {!fullscreen && !adPlaying ? (
+          <VideoPlayerHeader
+            onBack={() => navigation.goBack()}
+            showStar={loggedIn}
+            favorite={favorite}
+            onToggleFavorite={toggleFavorite}
+          />
+        ) : null}
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.details}>
+        <NetworkWarning />
+        {details ? (
+          <>
+            <VideoFacts type={type} details={details} />
+            {details.seasons.length > 0 ? (
+              <EpisodesCarousel
+                type={type}
+                seasons={details.seasons}
+                episodes={episodes}
+                activeSeason={activeSeason}
+                activeEpisode={activeEpisode}
+                onClickSeason={pickSeason}
+                onClickItem={pickEpisode}
+              />
+            ) : null}
+            <ActorsCarousel heading={t('videos.actors')} actors={details.actors} />
+            <ScreensCarousel heading={t('videos.screens')} screens={details.screens} />
+          </>
+        ) : (
+          <ActivityIndicator
+            style={styles.loading}
+            color={colors.textColor}
+            size="large"
+            accessibilityLabel="Загрузка"
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One movie, cartoon, serial or podcast: the player area over its details and episodes. */
+function VideoPlayer() {
+  const { params } = useRoute<VideosPlayerRoute>();
+  const gateOpen = useInteractionGate();
+  const { item, type, from } = params;
+  // Another video in the same route starts afresh: its own details, episodes and stream.
+  return (
+    <VideoPlayerBody
+      key={`${type}:${String(item.id)}`}
+      item={item}
+      type={type}
+      from={from}
+      gateOpen={gateOpen}
+    />
+  );
+}
+
+/** Registered as "videosPlayer" in the stacks that open videos; takes no props of its own. */
+export const VideoPlayerScreen = memo(VideoPlayer);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor, overflow: 'hidden' },
+  playerArea: { zIndex: 1, backgroundColor: '#000', boxShadow: '0 2px 8px rgba(0, 0, 0, .6)' },
+  stage: { backgroundColor: '#000' },
+  details: { flex: 1 },
+  loading: { marginTop: 24 },
+});
