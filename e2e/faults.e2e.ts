@@ -464,9 +464,6 @@ test.describe('an expired stream address (403)', () => {
     test(`lasting, when ${name}: one fresh address only, then the player's error`, async ({
       page,
     }) => {
-      // The app does not yet: it asks for fresh addresses without end, or spins for ever when
-      // the fresh one is the same.
-      test.fail();
       const channel = await premiumChannel(page);
       const asked = countRequests(page, paths.thread);
       const faulty = await breakAll(page);

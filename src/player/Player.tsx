@@ -28,6 +28,11 @@ export interface PlayerProps {
   /** The viewer asks to try again after a failure: ask for the stream address again. */
   onRetry?: () => void;
   /**
+   * Counts the stream-address answers the screen has applied: it tells the player that the
+   * address it asked for after an expiry has come, even when it is the same text.
+   */
+  round?: number;
+  /**
    * Names what plays (an episode): its position is kept on the device under this key and the
    * stream plays on from there next time. Live streams pass none.
    */
@@ -58,19 +63,31 @@ export function Player({
   resumeKey,
   preferredAudio,
   onAudioChosen,
+  round = 0,
 }: PlayerProps) {
   const [failedThread, setFailedThread] = useState<string | null>(null);
   const streamFailed = failedThread !== null && failedThread === thread;
+  // One fresh address per expiry: if the stream is refused again once it has come, the viewer is
+  // told, rather than addresses being asked for without end.
+  const [renewal, setRenewal] = useState<{ thread: string; round: number } | null>(null);
+  const renewed = renewal !== null && round !== renewal.round;
+  // The same address again would not load by itself: a new element loads it afresh.
+  const reloadKey = renewed && thread === renewal.thread ? round : 0;
 
   const streamError = useCallback(
     (event: VideoErrorEvent) => {
-      if (event.status === 403 && onStreamExpired) onStreamExpired();
-      else setFailedThread(thread);
+      if (event.status !== 403 || !onStreamExpired) setFailedThread(thread);
+      else if (renewal === null) {
+        setRenewal({ thread, round });
+        onStreamExpired();
+      } else if (renewed) setFailedThread(thread);
     },
-    [thread, onStreamExpired],
+    [thread, round, renewal, renewed, onStreamExpired],
   );
+  const streamPlaying = useCallback(() => setRenewal(null), []);
   const retry = useCallback(() => {
     setFailedThread(null);
+    setRenewal(null);
     onRetry?.();
   }, [onRetry]);
 
@@ -89,6 +106,8 @@ export function Player({
           onAdPlaying={onAdPlaying}
           onAdComplete={onAdComplete}
           onStreamError={streamError}
+          onStreamPlaying={streamPlaying}
+          reloadKey={reloadKey}
           resumeKey={resumeKey}
           preferredAudio={preferredAudio}
           onAudioChosen={onAudioChosen}

@@ -37,6 +37,10 @@ export interface PlayerControlsProps {
   onAdComplete?: () => void;
   /** The element gave up on the stream. */
   onStreamError?: (event: VideoErrorEvent) => void;
+  /** The stream has started to play. */
+  onStreamPlaying?: () => void;
+  /** A new value makes a new video element, so that the same address is loaded afresh. */
+  reloadKey?: number;
   /** Given, the position is kept on the device under this key and played on from next time. */
   resumeKey?: string;
   preferredAudio?: AudioTrackOption;
@@ -52,6 +56,8 @@ export function PlayerControls({
   onExitFullscreen,
   adTagUrl,
   onStreamError,
+  onStreamPlaying,
+  reloadKey = 0,
   resumeKey,
   preferredAudio,
   onAudioChosen,
@@ -67,6 +73,7 @@ export function PlayerControls({
       onSeekStep: overlay.showIndicator,
       onEnded: () => overlay.setVisible(true),
       resumeKey,
+      onPlaying: onStreamPlaying,
     });
   const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
     overlay,
@@ -117,6 +124,7 @@ export function PlayerControls({
       <StatusBar style="light" hidden={fullscreen} />
       <PlayerSurface onSingleTap={overlay.singleTap} onDoubleTap={doubleTap}>
         <VideoView
+          key={reloadKey}
           ref={video}
           source={thread}
           paused={paused}

@@ -22,6 +22,8 @@ interface PlaybackOptions {
   onEnded: () => void;
   /** Given, the position is kept on the device under this key and played on from next time. */
   resumeKey?: string;
+  /** The stream has started to play (its first progress), once per stream. */
+  onPlaying?: () => void;
 }
 
 /** What the video element reports and what is asked of it: pause, position, seeking, ads. */
@@ -32,6 +34,7 @@ export function usePlayback({
   onSeekStep,
   onEnded,
   resumeKey,
+  onPlaying,
 }: PlaybackOptions) {
   const dispatch = useAppDispatch();
   const video = useRef<VideoHandle>(null);
@@ -51,9 +54,10 @@ export function usePlayback({
 
   const resume = useResumePosition(resumeKey, thread, video);
 
-  const latest = useRef({ currentTime, duration, onTracks, onSeekStep, onEnded });
+  const latest = useRef({ currentTime, duration, onTracks, onSeekStep, onEnded, onPlaying });
+  const playingReported = useRef('');
   useLayoutEffect(() => {
-    latest.current = { currentTime, duration, onTracks, onSeekStep, onEnded };
+    latest.current = { currentTime, duration, onTracks, onSeekStep, onEnded, onPlaying };
   });
 
   // A TV channel or a video never plays together with the radio.
@@ -103,8 +107,12 @@ export function usePlayback({
       setBuffering(false);
       setCurrentTime(time);
       resume.progressed(time);
+      if (playingReported.current !== thread) {
+        playingReported.current = thread;
+        latest.current.onPlaying?.();
+      }
     },
-    [resume],
+    [resume, thread],
   );
 
   const onBuffer = useCallback(

@@ -372,6 +372,52 @@ describe('late and failing answers', () => {
     expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
   });
 
+  test.each([
+    [
+      'a fresh address that is refused as well',
+      (round: number) => `${stream(1)}?round=${round}`,
+      1,
+    ],
+    ['the same address once more', () => stream(1), 2],
+  ])(
+    'an expiry answered by %s: one fresh address, then the error',
+    async (_name, address, elements) => {
+      let round = 0;
+      serve((request) => {
+        if (!request.url.includes('channels/thread/')) return undefined;
+        round += 1;
+        return { status: 200, body: { data: [{ threadAddress: address(round) }] } };
+      });
+      await open();
+      await waitFor(() => expect(videoDouble.mounted).toBe(true));
+      videoDouble.fail({ status: 403, message: 'forbidden' });
+      await waitFor(() => expect(sent('channels/thread/1')).toHaveLength(2));
+      // What came is loaded: a new address by the element, the same text by a new element.
+      await waitFor(() => expect(videoDouble.mounts).toBe(elements));
+      await waitFor(() => expect(videoDouble.props.source).toBe(address(2)));
+      videoDouble.fail({ status: 403, message: 'forbidden' });
+      expect(await screen.findByText(ru.common.unhandledError)).toBeTruthy();
+      expect(sent('channels/thread/1')).toHaveLength(2);
+    },
+  );
+
+  test('once the fresh address plays, a later expiry is renewed quietly again', async () => {
+    let round = 0;
+    serve((request) => {
+      if (!request.url.includes('channels/thread/')) return undefined;
+      round += 1;
+      return { status: 200, body: { data: [{ threadAddress: `${stream(1)}?round=${round}` }] } };
+    });
+    await open();
+    await waitFor(() => expect(videoDouble.mounted).toBe(true));
+    videoDouble.fail({ status: 403, message: 'forbidden' });
+    await waitFor(() => expect(videoDouble.props.source).toBe(`${stream(1)}?round=2`));
+    videoDouble.progress(3);
+    videoDouble.fail({ status: 403, message: 'forbidden' });
+    await waitFor(() => expect(videoDouble.props.source).toBe(`${stream(1)}?round=3`));
+    expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
+  });
+
   test('an expired stream address (403) is asked for again without a word', async () => {
     let round = 0;
     serve((request) => {

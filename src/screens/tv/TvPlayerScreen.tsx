@@ -73,6 +73,7 @@ function TvPlayer() {
   const day = date.valueOf();
 
   const [attempt, setAttempt] = useState(0);
+  const [streamRound, setStreamRound] = useState(0);
 
   // Asked again on every return to the screen, so a subscription bought meanwhile counts at once,
   // and when the player asks for a fresh address. An answer for an earlier channel is dropped.
@@ -83,6 +84,7 @@ function TvPlayer() {
         if (outcome.kind === 'play') {
           setError(0);
           setThread(outcome.thread);
+          setStreamRound((count) => count + 1);
           setMobileTvActive(outcome.mobileTvActive);
         } else if (outcome.kind === 'refused') {
           setError(outcome.error);
@@ -172,6 +174,7 @@ function TvPlayer() {
             onExitFullscreen={flipFullscreen}
             renderRelatedContent={renderRelated}
             onStreamExpired={askStreamAgain}
+            round={streamRound}
             onRetry={askStreamAgain}
           />
         ) : (

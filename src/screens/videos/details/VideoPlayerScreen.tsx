@@ -73,6 +73,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
   const [activeEpisode, setActiveEpisode] = useState<EpisodeItem | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const [stream, setStream] = useState<Stream>(NO_STREAM);
+  const [streamRound, setStreamRound] = useState(0);
   const [error, setError] = useState<PlayerError>(null);
   const [favorite, setFavorite] = useState(item.favorite === true);
   const [fullscreen, setFullscreen] = useState(false);
@@ -145,6 +146,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
         if (preview !== '') {
           setError(null);
           setStream({ address: convertURL(preview), episodeId: episode.id });
+          setStreamRound((count) => count + 1);
         }
         if (kind === 'pick') {
           setActiveEpisode(episode);
@@ -200,6 +202,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
           onEnterFullscreen={enterFullscreen}
           onExitFullscreen={exitFullscreen}
           onStreamExpired={askAgain}
+          round={streamRound}
           onRetry={askAgain}
           resumeKey={stream.episodeId === undefined ? undefined : String(stream.episodeId)}
           preferredAudio={audio}
