@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
 
@@ -88,4 +88,14 @@ export function collectProblems(page: Page, expected: (url: string) => boolean):
     problems.push(`${message.text()} (${url})`);
   });
   return problems;
+}
+
+/** A tap on the picture when the overlay has hidden itself, so that its buttons can be pressed. */
+export async function control(page: Page, name: string): Promise<Locator> {
+  const button = main(page).getByRole('button', { name, exact: true });
+  const overlay = page.getByTestId('playerOverlay');
+  const hidden = await overlay.evaluate((node) => getComputedStyle(node).opacity === '0');
+  if (hidden) await video(page).click({ position: { x: 40, y: 40 } });
+  await expect(overlay).toHaveCSS('opacity', '1');
+  return button;
 }

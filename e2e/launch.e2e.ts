@@ -56,8 +56,7 @@ test('sections have readable addresses and the browser back button returns home'
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await page.goto('/movies');
-  // The header's title, not the drawer's entry; the section's page itself is still to come.
+  // The header's title, not the drawer's entry, and the section's own posters.
   await expect(page.getByRole('heading', { name: ru.nav.movies, exact: true })).toBeVisible();
-  await expect(main(page)).toBeVisible();
-  await expect(main(page)).toBeEmpty();
+  await expect(main(page).getByTestId('videosGrid').getByRole('button').first()).toBeVisible();
 });

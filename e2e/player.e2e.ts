@@ -1,10 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
 import { ru } from '../src/i18n/ru';
 import {
   collectProblems,
+  control,
   currentTime,
   expectPlaying,
   main,
@@ -14,16 +15,6 @@ import {
   signInAs,
   video,
 } from './helpers';
-
-/** A tap on the picture when the overlay has hidden itself, so that its buttons can be pressed. */
-async function control(page: Page, name: string): Promise<Locator> {
-  const button = main(page).getByRole('button', { name, exact: true });
-  const overlay = page.getByTestId('playerOverlay');
-  const hidden = await overlay.evaluate((node) => getComputedStyle(node).opacity === '0');
-  if (hidden) await video(page).click({ position: { x: 40, y: 40 } });
-  await expect(overlay).toHaveCSS('opacity', '1');
-  return button;
-}
 
 // Refused requests (401, 402) are reported by the browser itself; anything else is a fault.
 let problems: string[] = [];

@@ -27,10 +27,6 @@ const pending: Partial<Record<DrawerRoute, PendingSection>> = {
   home: { firstRoute: 'home', title: 'nav.home' },
   tv: { firstRoute: 'channelsList', title: 'nav.tv', params: (type) => ({ type }) },
   radio: { firstRoute: 'channelsList', title: 'nav.radio', params: (type) => ({ type }) },
-  movies: { firstRoute: 'videosList', title: 'nav.movies', params: (type) => ({ type }) },
-  cartoons: { firstRoute: 'videosList', title: 'nav.cartoons', params: (type) => ({ type }) },
-  serials: { firstRoute: 'videosList', title: 'nav.serials', params: (type) => ({ type }) },
-  podcasts: { firstRoute: 'videosList', title: 'nav.podcasts', params: (type) => ({ type }) },
   settings: { firstRoute: 'main', title: 'settings.title' },
 };
 

@@ -62,10 +62,18 @@ const stacks: Record<DrawerRoute, Section> = {
   radio: loaded(() =>
     import('../screens/channels/ChannelsNavigator').then((m) => m.ChannelsNavigator),
   ),
-  movies: pendingStack('movies'),
-  cartoons: pendingStack('cartoons'),
-  serials: pendingStack('serials'),
-  podcasts: pendingStack('podcasts'),
+  movies: loaded(() =>
+    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
+  ),
+  cartoons: loaded(() =>
+    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
+  ),
+  serials: loaded(() =>
+    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
+  ),
+  podcasts: loaded(() =>
+    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
+  ),
   settings: loaded(() => import('../screens/settings/SettingsNavigator').then((m) => m.SettingsNavigator)),
 };
 

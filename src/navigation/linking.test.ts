@@ -51,3 +51,8 @@ test.each([
   const routes = route?.state?.routes ?? [];
   expect(routes[routes.length - 1]).toMatchObject({ name: 'videosPlayer', params });
 });
+
+test('a video list keeps its type and filters out of its address', () => {
+  const state = opened('movies', 'videosList', { type: 'movies', filters: { genre: [1], years: [] } });
+  expect(getPathFromState(state, config)).toBe('/movies');
+});

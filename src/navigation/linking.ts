@@ -36,7 +36,8 @@ const videoSection = (path: VideoType) => ({
   path,
   initialRouteName: 'videosList' as const,
   screens: {
-    videosList: '',
+    // The section's type and the chosen filters belong to the screen, not to the address.
+    videosList: { path: '', stringify: { type: leftOut, filters: leftOut } },
     videosPlayer: {
       path: ':item',
       ...videoById,

@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { VideoFilters } from '../api/parseFilters';
 import type { ChannelItem, ChannelList, VideoItem, VideoType, VoucherItem } from '../records/records';
 
 /** Where a screen opened from another section returns to (the sign-in prompt of the players). */
@@ -66,8 +67,12 @@ export type ChannelsStackParamList = SubscriptionRoutes & {
   tvPlayer: TvPlayerParams;
 };
 
-export type VideoStackParamList = {
-  videosList: { type: 'movies' | 'cartoons' | 'serials' | 'podcasts' };
+export type VideoStackParamList = SubscriptionRoutes & {
+  /** The picked ids of the filter screen; absent until the viewer applies or resets filters. */
+  videosList: { type: VideoType; filters?: Omit<VideoFilters, 'page' | 'size'> };
+  videosFilter: { type: VideoType };
+  search: undefined;
+  videosPlayer: VideosPlayerParams;
 };
 
 export type DrawerParamList = {
