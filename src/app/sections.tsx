@@ -54,7 +54,9 @@ const stacks: Record<DrawerRoute, Section> = {
   auth: loaded(() => import('../screens/auth/AuthNavigator').then((m) => m.AuthNavigator)),
   user: loaded(() => import('../screens/user/UserNavigator').then((m) => m.UserNavigator)),
   mobileTv: pendingStack('mobileTv'),
-  favorites: pendingStack('favorites'),
+  favorites: loaded(() =>
+    import('../screens/favorites/FavoritesNavigator').then((m) => m.FavoritesNavigator),
+  ),
   home: HomeSection,
   tv: loaded(() =>
     import('../screens/channels/ChannelsNavigator').then((m) => m.ChannelsNavigator),

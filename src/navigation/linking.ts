@@ -38,6 +38,7 @@ const videoSection = (path: VideoType) => ({
   screens: {
     // The section's type and the chosen filters belong to the screen, not to the address.
     videosList: { path: '', stringify: { type: leftOut, filters: leftOut } },
+    search: 'search',
     videosPlayer: {
       path: ':item',
       ...videoById,
@@ -58,6 +59,7 @@ export const linking: LinkingOptions<DrawerParamList> = {
         initialRouteName: 'home',
         screens: {
           home: '',
+          search: 'search',
           tvPlayer: { path: 'channel/:channel', ...channelById },
           videosPlayer: { path: 'video/:type/:item', ...videoById },
         },
@@ -82,7 +84,11 @@ export const linking: LinkingOptions<DrawerParamList> = {
       tv: {
         path: 'tv',
         initialRouteName: 'channelsList',
-        screens: { channelsList: '', tvPlayer: { path: 'channel/:channel', ...channelById } },
+        screens: {
+          channelsList: '',
+          search: 'search',
+          tvPlayer: { path: 'channel/:channel', ...channelById },
+        },
       },
       radio: { path: 'radio', screens: { channelsList: '' } },
       movies: videoSection('movies'),

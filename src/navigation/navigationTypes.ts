@@ -52,6 +52,8 @@ export type MobileTvStackParamList = {
 
 export type FavoritesStackParamList = {
   favorites: undefined;
+  tvPlayer: TvPlayerParams;
+  videosPlayer: VideosPlayerParams;
 };
 
 export type HomeStackParamList = SubscriptionRoutes & {
@@ -65,6 +67,7 @@ export type ChannelsStackParamList = SubscriptionRoutes & {
   channelsList: { type: 'tv' | 'radio' };
   search: undefined;
   tvPlayer: TvPlayerParams;
+  videosPlayer: VideosPlayerParams;
 };
 
 export type VideoStackParamList = SubscriptionRoutes & {

@@ -5,6 +5,8 @@ import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { ChannelsStackParamList, DrawerRoute, SectionProps } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
 import { LazyTvPlayerScreen } from '../tv';
+import { LazyVideoPlayerScreen } from '../videos';
+import { SearchScreen } from '../search';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
@@ -29,10 +31,18 @@ export function ChannelsNavigator({ route }: SectionProps<DrawerRoute>) {
           headerRight: headerSearch,
         }}
       />
+      <Stack.Screen name="search" component={SearchScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="tvPlayer"
         component={LazyTvPlayerScreen}
         initialParams={{ from: { navigator: 'tv' } }}
+        options={{ headerShown: false, title: ' ' }}
+      />
+      {/* A poster tapped in a search opened from here plays inside this section. */}
+      <Stack.Screen
+        name="videosPlayer"
+        component={LazyVideoPlayerScreen}
+        initialParams={{ from: { navigator: type } }}
         options={{ headerShown: false, title: ' ' }}
       />
     </Stack.Navigator>

@@ -5,6 +5,7 @@ import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
 import { LazyTvPlayerScreen } from '../tv';
+import { SearchScreen } from '../search';
 import { LazyVideoPlayerScreen } from '../videos';
 import { Logo } from '../../theme';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
@@ -31,6 +32,7 @@ export function HomeNavigator() {
           headerRight: headerSearch,
         }}
       />
+      <Stack.Screen name="search" component={SearchScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="tvPlayer"
         component={LazyTvPlayerScreen}

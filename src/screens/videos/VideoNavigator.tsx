@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { VideoStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
+import { SearchScreen } from '../search';
 import { VIDEO_TYPES, type VideoType } from '../../records/records';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { HeaderFilterButton } from './HeaderFilterButton';
@@ -46,6 +47,7 @@ export function VideoNavigator() {
         initialParams={{ type }}
         options={{ title: t('videos.filters') }}
       />
+      <Stack.Screen name="search" component={SearchScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="videosPlayer"
         component={LazyVideoPlayerScreen}

@@ -1,0 +1,2 @@
+// What the drawer registers from the favourites area.
+export { FavoritesNavigator } from './FavoritesNavigator';
