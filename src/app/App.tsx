@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { i18n } from '../i18n';
+import { AlertHost } from '../platform/alert';
 import { reloadApp } from '../platform/appReload';
 import { orientation } from '../platform/orientation';
 import { setPageLanguage } from '../platform/pageLanguage';
@@ -36,6 +37,7 @@ export function App({ store }: AppProps) {
           <ErrorBoundary onReload={reloadApp}>
             <LaunchNavigator />
           </ErrorBoundary>
+          <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../platform/alert';
 
 export interface VoucherDialogTexts {
   message: string;
@@ -6,9 +6,9 @@ export interface VoucherDialogTexts {
   subscriptions: string;
 }
 
-/** The system alert asking for a subscription; "Subscriptions" runs `onSubscriptions`. */
+/** The alert asking for a subscription; "Subscriptions" runs `onSubscriptions`. */
 export function showVoucherDialog(texts: VoucherDialogTexts, onSubscriptions: () => void): void {
-  Alert.alert('', texts.message, [
+  showAlert('', texts.message, [
     { text: texts.cancel, style: 'cancel' },
     { text: texts.subscriptions, style: 'cancel', onPress: onSubscriptions },
   ]);
