@@ -7,6 +7,7 @@ export interface Channel {
   name: string;
   access: boolean;
   catchUp: boolean;
+  favorite?: boolean;
 }
 
 /** The local service, as the journeys' config starts it. */

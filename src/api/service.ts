@@ -1,13 +1,13 @@
 import { encodeValue } from './address';
-import type { Answer, CommunicateAnswer, Pending } from './answers';
+import type { Answer, CommunicateAnswer, Pending, RequestOptions } from './answers';
 import { bootstrapAddress, http, sendForm } from './http';
 
 export function getCommunicate(): Pending<CommunicateAnswer> {
   return http.get(bootstrapAddress('/communicate'));
 }
 
-export function search(text: string): Pending<Answer<unknown>> {
-  return http.get(`search?q=${encodeValue(text)}`);
+export function search(text: string, options: RequestOptions = {}): Pending<Answer<unknown>> {
+  return http.get(`search?q=${encodeValue(text)}`, { signal: options.signal });
 }
 
 export function mailUs(name: string, email: string, message: string): Pending<Answer<unknown>> {

@@ -32,8 +32,8 @@ export function getTransactions(options: RequestOptions = {}): Pending<Answer<un
   return http.get('/users/operations', { signal: options.signal });
 }
 
-export function getFavorites(): Pending<Answer<unknown>> {
-  return http.get('/users/favorite');
+export function getFavorites(options: RequestOptions = {}): Pending<Answer<unknown>> {
+  return http.get('/users/favorite', { signal: options.signal });
 }
 
 export function closeSession(sessionId: Id): Pending<Answer<unknown>> {

@@ -14,8 +14,8 @@ export function getVideos(type: VideoType, filters?: VideoFilters): Pending<Vide
   return http.get(`${prefix}/${type}?${parseFilters(filters)}`);
 }
 
-export function getFilters(type: VideoType): Pending<Answer<unknown>> {
-  return http.get(`/videos/${type}/filter`);
+export function getFilters(type: VideoType, options: RequestOptions = {}): Pending<Answer<unknown>> {
+  return http.get(`/videos/${type}/filter`, { signal: options.signal });
 }
 
 export function getDetails(

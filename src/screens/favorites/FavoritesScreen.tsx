@@ -23,7 +23,7 @@ export function FavoritesScreen() {
 
   useRequest(
     () => ({
-      send: () => userApi.getFavorites(),
+      send: (signal) => userApi.getFavorites({ signal }),
       onAnswer: (answer) => {
         if (answer.status >= 400) {
           setFailed(true);

@@ -38,7 +38,7 @@ export function SearchScreen() {
   useRequest(() => {
     if (query.length < MIN_QUERY_LENGTH) return undefined;
     return {
-      send: () => serviceApi.search(query),
+      send: (signal) => serviceApi.search(query, { signal }),
       onAnswer: (answer) => {
         setSearching(false);
         if (answer.status >= 400) {

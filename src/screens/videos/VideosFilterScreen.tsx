@@ -42,7 +42,7 @@ export function VideosFilterScreen({
   // A failed request is left as it is: the headings stay without choices.
   useRequest(
     () => ({
-      send: () => videoApi.getFilters(type),
+      send: (signal) => videoApi.getFilters(type, { signal }),
       onAnswer: (answer) => setOptions(readFilterOptions(dataOf(answer.data))),
     }),
     [type],
