@@ -31,7 +31,10 @@ const areas = readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
 const areaZones = areas.map((area) => ({
   target: `./src/screens/${area}`,
   from: './src/screens',
-  except: [`./${area}`, ...areas.filter((other) => other !== area).map((other) => `./${other}/index.ts`)],
+  except: [
+    `./${area}`,
+    ...areas.filter((other) => other !== area).flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]),
+  ],
   message: 'Screen areas do not import each other; shared pieces live in components/ or navigation/.',
 }));
 

@@ -4,6 +4,7 @@ export * as paymentApi from './payment';
 export * as bannerApi from './banner';
 export * as channelApi from './channel';
 export * as videoApi from './video';
+export * as mobileTvApi from './mobileTv';
 
 export {
   HTTP_TIMEOUT_MS,

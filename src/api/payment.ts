@@ -1,10 +1,10 @@
 import type { Id } from '../records/records';
 import { encodeValue, joinAddress } from './address';
-import type { Answer, Pending, VouchersAnswer } from './answers';
+import type { Answer, Pending, RequestOptions, VouchersAnswer } from './answers';
 import { bootstrapAddress, getBaseAddress, http } from './http';
 
-export function getProviders(): Pending<Answer<unknown>> {
-  return http.get('/payment/methods');
+export function getProviders(options: RequestOptions = {}): Pending<Answer<unknown>> {
+  return http.get('/payment/methods', { signal: options.signal });
 }
 
 /** The top-up page's address, opened in the browser: it never passes through the client, so no locale. */
@@ -13,17 +13,27 @@ export function payToProvider(providerId: Id, userId: Id, amount: number | strin
   return joinAddress(getBaseAddress() ?? '', `payment/pay?${query}`);
 }
 
-export function getVouchers(): Pending<VouchersAnswer> {
-  return http.get('/transfers/vouchers');
+export function getVouchers(options: RequestOptions = {}): Pending<VouchersAnswer> {
+  return http.get('/transfers/vouchers', { signal: options.signal });
 }
 
-export function getMobileTvVouchers(provider: string): Pending<VouchersAnswer> {
+export function getMobileTvVouchers(
+  provider: string,
+  options: RequestOptions = {},
+): Pending<VouchersAnswer> {
   if (provider === '') return Promise.reject(new Error());
-  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default/vouchers`));
+  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default/vouchers`), {
+    signal: options.signal,
+  });
 }
 
-export function getMobileTvBundles(provider: string): Pending<Answer<unknown>> {
-  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default/bundles`));
+export function getMobileTvBundles(
+  provider: string,
+  options: RequestOptions = {},
+): Pending<Answer<unknown>> {
+  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default/bundles`), {
+    signal: options.signal,
+  });
 }
 
 export function buyVoucher(voucherId: Id): Pending<Answer<unknown>> {

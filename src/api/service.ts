@@ -14,12 +14,12 @@ export function mailUs(name: string, email: string, message: string): Pending<An
   return sendForm('/default/mailus', { name, email, message });
 }
 
-export function getMobileTvProviders(): Pending<Answer<unknown>> {
-  return http.get(bootstrapAddress('/mobiles'));
+export function getMobileTvProviders(options: RequestOptions = {}): Pending<unknown> {
+  return http.get(bootstrapAddress('/mobiles'), { signal: options.signal });
 }
 
-export function getMobileTv(provider: string): Pending<Answer<unknown>> {
-  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default`));
+export function getMobileTv(provider: string, options: RequestOptions = {}): Pending<unknown> {
+  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default`), { signal: options.signal });
 }
 
 export function sendMobileTvCode(provider: string, phone: string): Pending<Answer<unknown>> {

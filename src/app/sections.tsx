@@ -5,7 +5,6 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { colors } from '../theme';
 import type { DrawerRoute, SectionProps } from '../navigation/navigationTypes';
 import { HomeSection } from '../screens/home/HomeSection';
-import { pendingStack } from './sectionStacks';
 
 type Section = ComponentType<SectionProps<DrawerRoute>>;
 
@@ -53,7 +52,9 @@ function bounded(Section: Section): Section {
 const stacks: Record<DrawerRoute, Section> = {
   auth: loaded(() => import('../screens/auth/AuthNavigator').then((m) => m.AuthNavigator)),
   user: loaded(() => import('../screens/user/UserNavigator').then((m) => m.UserNavigator)),
-  mobileTv: pendingStack('mobileTv'),
+  mobileTv: loaded(() =>
+    import('../screens/mobileTv/MobileTvNavigator').then((m) => m.MobileTvNavigator),
+  ),
   favorites: loaded(() =>
     import('../screens/favorites/FavoritesNavigator').then((m) => m.FavoritesNavigator),
   ),

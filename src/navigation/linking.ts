@@ -31,6 +31,17 @@ const videoById = {
   },
 };
 
+/**
+ * The subscription screens under a section's own address. An offer travels in the params, not
+ * the address: opened from a bare address, the details screen goes back to the list.
+ */
+const offerParams = { stringify: { voucher: leftOut, hasBundle: leftOut, provider: leftOut } };
+const subscriptionPaths = {
+  vouchers: 'subscriptions',
+  mobileTvVouchers: 'subscriptions/mobile-tv',
+  voucherDetails: { path: 'subscriptions/offer', ...offerParams },
+};
+
 /** A video section's stack: its list, and a video of it at "/<section>/<id>". */
 const videoSection = (path: VideoType) => ({
   path,
@@ -39,6 +50,7 @@ const videoSection = (path: VideoType) => ({
     // The section's type and the chosen filters belong to the screen, not to the address.
     videosList: { path: '', stringify: { type: leftOut, filters: leftOut } },
     search: 'search',
+    ...subscriptionPaths,
     videosPlayer: {
       path: ':item',
       ...videoById,
@@ -60,6 +72,7 @@ export const linking: LinkingOptions<DrawerParamList> = {
         screens: {
           home: '',
           search: 'search',
+          ...subscriptionPaths,
           tvPlayer: { path: 'channel/:channel', ...channelById },
           videosPlayer: { path: 'video/:type/:item', ...videoById },
         },
@@ -77,20 +90,34 @@ export const linking: LinkingOptions<DrawerParamList> = {
       user: {
         path: 'account',
         initialRouteName: 'info',
-        screens: { info: '', transactions: 'transactions', edit: 'password' },
+        screens: {
+          info: '',
+          payment: 'top-up',
+          transactions: 'transactions',
+          edit: 'password',
+          ...subscriptionPaths,
+        },
       },
-      mobileTv: { path: 'mobile-tv', screens: { mobileTv: '' } },
-      favorites: { path: 'favorites', screens: { favorites: '' } },
+      mobileTv: {
+        path: 'mobile-tv',
+        screens: {
+          mobileTv: '',
+          mobileTvVouchers: 'bundles',
+          voucherDetails: { path: 'offer', ...offerParams },
+        },
+      },
+      favorites: { path: 'favorites', screens: { favorites: '', ...subscriptionPaths } },
       tv: {
         path: 'tv',
         initialRouteName: 'channelsList',
         screens: {
           channelsList: '',
           search: 'search',
+          ...subscriptionPaths,
           tvPlayer: { path: 'channel/:channel', ...channelById },
         },
       },
-      radio: { path: 'radio', screens: { channelsList: '' } },
+      radio: { path: 'radio', screens: { channelsList: '', ...subscriptionPaths } },
       movies: videoSection('movies'),
       cartoons: videoSection('cartoons'),
       serials: videoSection('serials'),

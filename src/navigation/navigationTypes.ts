@@ -15,7 +15,7 @@ export interface FromParam {
 }
 
 /** The subscription screens, registered in every stack that can ask for a subscription. */
-type SubscriptionRoutes = {
+export type SubscriptionRoutes = {
   vouchers: undefined;
   mobileTvVouchers: undefined;
   voucherDetails: { voucher: VoucherItem; hasBundle: boolean; provider?: string };
@@ -48,9 +48,11 @@ export type SettingsStackParamList = {
 
 export type MobileTvStackParamList = {
   mobileTv: undefined;
+  mobileTvVouchers: undefined;
+  voucherDetails: SubscriptionRoutes['voucherDetails'];
 };
 
-export type FavoritesStackParamList = {
+export type FavoritesStackParamList = SubscriptionRoutes & {
   favorites: undefined;
   tvPlayer: TvPlayerParams;
   videosPlayer: VideosPlayerParams;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { ChannelsStackParamList, DrawerRoute, SectionProps } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
+import { subscriptionScreens } from '../vouchers';
 import { LazyTvPlayerScreen } from '../tv';
 import { LazyVideoPlayerScreen } from '../videos';
 import { SearchScreen } from '../search';
@@ -45,6 +46,7 @@ export function ChannelsNavigator({ route }: SectionProps<DrawerRoute>) {
         initialParams={{ from: { navigator: type } }}
         options={{ headerShown: false, title: ' ' }}
       />
+      {subscriptionScreens(Stack, t)}
     </Stack.Navigator>
   );
 }

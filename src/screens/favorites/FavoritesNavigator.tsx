@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { FavoritesStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
+import { subscriptionScreens } from '../vouchers';
 import { LazyTvPlayerScreen } from '../tv';
 import { LazyVideoPlayerScreen } from '../videos';
 import { FavoritesScreen } from './FavoritesScreen';
@@ -32,6 +33,7 @@ export function FavoritesNavigator() {
         component={LazyVideoPlayerScreen}
         options={{ headerShown: false, title: ' ' }}
       />
+      {subscriptionScreens(Stack, t)}
     </Stack.Navigator>
   );
 }

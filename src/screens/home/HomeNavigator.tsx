@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
+import { subscriptionScreens } from '../vouchers';
 import { LazyTvPlayerScreen } from '../tv';
 import { SearchScreen } from '../search';
 import { LazyVideoPlayerScreen } from '../videos';
@@ -45,6 +46,7 @@ export function HomeNavigator() {
         initialParams={{ from: { navigator: 'home' } }}
         options={{ headerShown: false, title: ' ' }}
       />
+      {subscriptionScreens(Stack, t)}
     </Stack.Navigator>
   );
 }

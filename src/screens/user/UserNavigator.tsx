@@ -4,16 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { UserStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
+import { subscriptionScreens } from '../vouchers';
+import { UserPaymentScreen } from '../payment';
 import { UserEditScreen } from './UserEditScreen';
 import { UserMainScreen } from './UserMainScreen';
 import { UserTransactionsScreen } from './UserTransactionsScreen';
 
 const Stack = createStackNavigator<UserStackParamList>();
 
-/**
- * The account section. Its routes `payment`, `vouchers`, `mobileTvVouchers` and `voucherDetails`
- * are registered together with the purchase screens.
- */
+/** The account section: the profile, and the screens its menu opens. */
 export function UserNavigator() {
   const { t } = useTranslation();
   return (
@@ -22,6 +21,11 @@ export function UserNavigator() {
         name="info"
         component={UserMainScreen}
         options={{ title: t('user.title'), headerLeft: () => <HeaderMenuButton /> }}
+      />
+      <Stack.Screen
+        name="payment"
+        component={UserPaymentScreen}
+        options={{ title: t('user.payment.title') }}
       />
       <Stack.Screen
         name="transactions"
@@ -33,6 +37,7 @@ export function UserNavigator() {
         component={UserEditScreen}
         options={{ title: t('user.change.title') }}
       />
+      {subscriptionScreens(Stack, t)}
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { VideoStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
+import { subscriptionScreens } from '../vouchers';
 import { SearchScreen } from '../search';
 import { VIDEO_TYPES, type VideoType } from '../../records/records';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
@@ -54,6 +55,7 @@ export function VideoNavigator() {
         initialParams={{ type, from: { navigator: type } }}
         options={{ headerShown: false, title: ' ' }}
       />
+      {subscriptionScreens(Stack, t)}
     </Stack.Navigator>
   );
 }

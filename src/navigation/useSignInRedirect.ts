@@ -1,0 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { useAppSelector } from '../store/hooks';
+import type { DrawerRoute } from './navigationTypes';
+
+/**
+ * A signed-out viewer is sent to sign-in, which then returns to the `from` section. True while
+ * the viewer is signed in, so the screen can draw nothing else meanwhile.
+ */
+export function useSignInRedirect(from: DrawerRoute): boolean {
+  const navigation = useNavigation();
+  const loggedIn = useAppSelector((state) => state.user.loggedIn);
+  useEffect(() => {
+    if (!loggedIn) {
+      navigation.navigate('auth', { screen: 'signIn', params: { from: { navigator: from } } });
+    }
+  }, [loggedIn, navigation, from]);
+  return loggedIn;
+}

@@ -1,0 +1,74 @@
+import { useIsFocused } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { mobileTvApi } from '../../api';
+import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
+import type { MobileTvStackParamList } from '../../navigation/navigationTypes';
+import { sectionStackOptions } from '../../navigation/stackOptions';
+import { useSignInRedirect } from '../../navigation/useSignInRedirect';
+import { useAppSelector } from '../../store/hooks';
+import { colors } from '../../theme';
+import { UserVoucherDetailsScreen, UserVouchersMobileTvScreen } from '../vouchers';
+import { RecheckBinding } from './bindingCheck';
+import { MobileTvScreen } from './MobileTvScreen';
+
+const Stack = createStackNavigator<MobileTvStackParamList>();
+const headerMenu = () => <HeaderMenuButton />;
+
+/**
+ * The Mobile TV section: the operator's bundles once a number is bound, the binding screen
+ * before. The binding is checked on every focus and redraw; the last check to finish stands.
+ */
+export function MobileTvNavigator() {
+  const { t } = useTranslation();
+  const signedIn = useSignInRedirect('mobileTv');
+  const focused = useIsFocused();
+  const user = useAppSelector((state) => state.user);
+  const language = useAppSelector((state) => state.app.language);
+  const [checking, setChecking] = useState(true);
+  const [bound, setBound] = useState(false);
+  const [round, setRound] = useState(0);
+  const recheck = useCallback(() => setRound((count) => count + 1), []);
+
+  useEffect(() => {
+    if (!focused || !signedIn) return;
+    mobileTvApi.checkBinding().then(
+      (result) => {
+        // No operator to ask: the section stays on its empty page.
+        if (result === undefined) return;
+        setBound(result);
+        setChecking(false);
+      },
+      () => {},
+    );
+  }, [focused, signedIn, user, language, round]);
+
+  if (checking) return <View role="main" style={{ flex: 1, backgroundColor: colors.bgColor }} />;
+  return (
+    <RecheckBinding.Provider value={recheck}>
+      <Stack.Navigator
+        key={bound ? 'bound' : 'unbound'}
+        screenOptions={{ ...sectionStackOptions, presentation: 'modal' }}
+        screenListeners={{ state: recheck }}
+      >
+        {bound ? (
+          <Stack.Screen
+            name="mobileTvVouchers"
+            component={UserVouchersMobileTvScreen}
+            options={{ title: t('mobileTv.title'), headerLeft: headerMenu }}
+          />
+        ) : (
+          <Stack.Screen
+            name="mobileTv"
+            component={MobileTvScreen}
+            options={{ headerShown: false }}
+          />
+        )}
+        <Stack.Screen name="voucherDetails" component={UserVoucherDetailsScreen} />
+      </Stack.Navigator>
+    </RecheckBinding.Provider>
+  );
+}

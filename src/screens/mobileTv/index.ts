@@ -1,0 +1,2 @@
+// The Mobile TV section, for the drawer.
+export { MobileTvNavigator } from './MobileTvNavigator';

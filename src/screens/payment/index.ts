@@ -1,0 +1,2 @@
+// What the account section registers from the top-up area.
+export { UserPaymentScreen } from './UserPaymentScreen';

@@ -1,0 +1,292 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { paymentApi } from '../../api';
+import { useRequest } from '../../api/useRequest';
+import { currency } from '../../i18n/currency';
+import { DAY_FORMAT, showServerDate } from '../../i18n/serverDate';
+import type { StackProps, SubscriptionRoutes } from '../../navigation/navigationTypes';
+import { showAlert } from '../../platform/alert';
+import { currentSubscription } from '../../records/currentSubscription';
+import { isRecord, readId, readList, readText } from '../../records/readers';
+import type { Id, UserProfile, VoucherItem } from '../../records/records';
+import { getChannels, userFetchRequest } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Button, Text, colors, space } from '../../theme';
+import { periodLabel } from './periodLabel';
+import { bundleFailureText, voucherFailureText } from './purchaseFailure';
+import { VoucherBackground } from './VoucherBackground';
+
+/** One operator bundle: the period option it sells and the operator's id for it. */
+export interface MobileTvBundle {
+  voucher: Id;
+  BundleId: string;
+}
+
+function readBundle(value: unknown): MobileTvBundle | undefined {
+  if (!isRecord(value)) return undefined;
+  const voucher = readId(value.voucher);
+  if (voucher === undefined) return undefined;
+  return { voucher, BundleId: readText(value.BundleId) ?? String(value.BundleId ?? '') };
+}
+
+// The panel's first colour tells the outcome; it fades towards translucent white.
+const PANEL_BOUGHT = '#304a0d';
+const PANEL_ERROR = '#D80000';
+const PANEL_IDLE = '#84a1db';
+const PANEL_END = 'rgba(255, 255, 255, 0.15)';
+
+type Props = StackProps<SubscriptionRoutes, 'voucherDetails'>;
+
+/** One offer with its purchase: from the balance, or an operator bundle from the phone account. */
+export function UserVoucherDetailsScreen(props: Props) {
+  // Opened from a bare address there is no offer: back to the list the stack has.
+  const missing = props.route.params?.voucher === undefined;
+  const { navigation } = props;
+  useEffect(() => {
+    if (!missing) return;
+    const names: string[] = navigation.getState().routeNames;
+    const list = ['vouchers', 'mobileTvVouchers'].find((name) => names.includes(name)) ?? names[0];
+    // The Mobile TV stack may hold neither list, only its binding screen.
+    navigation.replace(list as 'vouchers');
+  }, [missing, navigation]);
+  return missing ? null : <VoucherDetails {...props} />;
+}
+
+function VoucherDetails({ navigation, route }: Props) {
+  const { voucher, hasBundle, provider = '' } = route.params;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.user.data);
+  const [bought, setBought] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [buying, setBuying] = useState(false);
+  const [selected, setSelected] = useState<VoucherItem | undefined>(
+    hasBundle && (voucher.vouchers?.length ?? 0) > 0 ? undefined : voucher,
+  );
+  const [options, setOptions] = useState<VoucherItem[]>([]);
+  const [bundles, setBundles] = useState<MobileTvBundle[]>([]);
+  // The profile as it was when the purchase succeeded: its end date is not the new one's.
+  const [profileAtPurchase, setProfileAtPurchase] = useState<UserProfile | null | undefined>();
+  const live = useRef(true);
+  useLayoutEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: voucher.title ?? '' });
+  }, [navigation, voucher.title]);
+
+  useRequest(() => {
+    if (!hasBundle || (voucher.vouchers?.length ?? 0) === 0) return undefined;
+    return {
+      send: (signal) => paymentApi.getMobileTvBundles(provider, { signal }),
+      onAnswer: (answer) => {
+        const body: unknown = answer.data;
+        setBundles(readList(isRecord(body) ? body.response : undefined, readBundle));
+        setOptions(voucher.vouchers ?? []);
+      },
+    };
+  }, []);
+
+  const goHome = () => navigation.navigate('home');
+
+  const showConfirmation = (amount: number | undefined, step: () => void) => {
+    const description = hasBundle
+      ? t('user.vouchers.confirmMobileDescription', { amount: currency(amount) })
+      : t('user.vouchers.confirmDescription', { amount: currency(amount) });
+    showAlert(t('user.vouchers.confirm'), description, [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.yes'), onPress: step },
+    ]);
+  };
+
+  const succeeded = () => {
+    setProfileAtPurchase(profile);
+    setBought(true);
+    setBuying(false);
+    setErrorText('');
+  };
+
+  const handleBuyVoucher = (id: Id, amount: number | undefined) => {
+    if (bought) return goHome();
+    showConfirmation(amount, () => {
+      setBuying(true);
+      paymentApi.buyVoucher(id).then(
+        () => {
+          if (live.current) succeeded();
+          dispatch(userFetchRequest());
+          dispatch(getChannels('tv'));
+        },
+        (error: unknown) => {
+          if (!live.current) return;
+          setErrorText(voucherFailureText(t, error));
+          setBought(false);
+          setBuying(false);
+        },
+      );
+    });
+  };
+
+  const showPendingSuccess = () =>
+    showAlert(t('mobileTv.pendingSuccess'), t('mobileTv.pendingInfo'), [
+      { text: t('mobileTv.pendingOk'), onPress: goHome },
+    ]);
+
+  const handleBuyBundle = (id: Id | undefined, amount: number | undefined) => {
+    if (id === undefined) {
+      setErrorText(t('user.vouchers.errorSelectDays'));
+      return;
+    }
+    if (bought) return goHome();
+    const bundle = bundles.find((entry) => String(entry.voucher) === String(id));
+    showConfirmation(amount, () => {
+      setBuying(true);
+      paymentApi.buyMobileTvBundle(provider, bundle?.BundleId ?? '').then(
+        (answer) => {
+          const body: unknown = answer.data;
+          if (live.current) {
+            // Accepted for later activation: the spinner stays behind the notice.
+            if (isRecord(body) && body.code === -1) showPendingSuccess();
+            else succeeded();
+          }
+          dispatch(userFetchRequest());
+        },
+        (error: unknown) => {
+          if (live.current) {
+            setErrorText(bundleFailureText(t, error));
+            setBought(false);
+            setBuying(false);
+          }
+          dispatch(getChannels('tv'));
+        },
+      );
+    });
+  };
+
+  const days = hasBundle ? selected?.lifetime : voucher.lifetime;
+  const price = currency(hasBundle ? selected?.amount : voucher.amount);
+  const owned = currentSubscription(profile);
+  const refreshed = bought && owned !== undefined && profile !== profileAtPurchase;
+  const press = () =>
+    hasBundle
+      ? handleBuyBundle(selected?.id, selected?.amount)
+      : handleBuyVoucher(voucher.id, voucher.amount);
+
+  const panelColour = bought ? PANEL_BOUGHT : errorText !== '' ? PANEL_ERROR : PANEL_IDLE;
+  let status = t('user.vouchers.subtitle', { days: days ?? '' });
+  let detail = <Cost price={price} />;
+  let label = t('user.vouchers.buy');
+  if (!buying && errorText !== '') {
+    status = t('user.vouchers.errorTitle');
+    detail = <Text weight="bold">{errorText}</Text>;
+  } else if (!buying && bought) {
+    status = t('user.vouchers.bought');
+    label = t('user.vouchers.start');
+    if (refreshed) {
+      detail = (
+        <Text>
+          {t('user.vouchers.boughtDetails', {
+            name: voucher.title ?? '',
+            days: days ?? '',
+            date: showServerDate(owned.expiredDate, DAY_FORMAT),
+          })}
+        </Text>
+      );
+    }
+  }
+
+  return (
+    <VoucherBackground>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text weight="bold" fontSize="xl" role="heading">
+          {voucher.title ?? ''}
+        </Text>
+        {voucher.description ? <Text vMargin="sm">{voucher.description}</Text> : null}
+        {hasBundle ? (
+          <>
+            <Text color="muteColor" vMargin="sm">
+              {t('user.vouchers.daysSelect')}
+            </Text>
+            <View style={styles.periods}>
+              {options.map((option) => {
+                const chosen = selected !== undefined && String(selected.id) === String(option.id);
+                return (
+                  <Pressable
+                    key={String(option.id)}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => setSelected(option)}
+                    style={[styles.period, chosen && styles.periodChosen]}
+                  >
+                    <Text color={chosen ? 'invTextColor' : 'textColor'}>
+                      {periodLabel(t, option.lifetime, true)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        ) : null}
+        {selected !== undefined ? (
+          <View style={styles.panel}>
+            <LinearGradient
+              colors={[panelColour, PANEL_END]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+            <Text weight="bold" fontSize="md">
+              {status}
+            </Text>
+            <View style={styles.detail}>{detail}</View>
+            {buying ? (
+              <View style={styles.spinner} accessibilityLabel={t('common.loading')}>
+                <ActivityIndicator color={colors.textColor} />
+              </View>
+            ) : (
+              <Button onPress={press}>{label}</Button>
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+    </VoucherBackground>
+  );
+}
+
+function Cost({ price }: { price: string }) {
+  const { t } = useTranslation();
+  return (
+    <Text>
+      {`${t('user.vouchers.amount')} `}
+      <Text weight="bold">{price}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  periods: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  period: {
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.textColor,
+  },
+  periodChosen: { backgroundColor: colors.invBgColor },
+  panel: {
+    marginTop: space.lg,
+    padding: space.lg,
+    borderRadius: 10,
+    overflow: 'hidden',
+    gap: space.sm,
+  },
+  detail: { marginBottom: space.sm },
+  spinner: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});
