@@ -40,7 +40,7 @@ afterEach(() => {
 
 function open(
   profile: UserProfile | undefined,
-  reply = () => ({ status: 200, body: { data: offers } }),
+  reply: () => Reply = () => ({ status: 200, body: { data: offers } }),
 ) {
   double = serve({ '/transfers/vouchers': reply });
   const store = makeStore();
