@@ -304,27 +304,6 @@ describe('the way back to live from a recording', () => {
     expect(videoDouble.props.source).toBe(stream(1));
     expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
   });
-
-  test("after a switch of channel, the previous channel's live stream is no way back", async () => {
-    let release: (reply: Reply) => void = () => undefined;
-    serve((request) =>
-      request.url.includes('channels/thread/2')
-        ? new Promise<Reply>((resolve) => {
-            release = resolve;
-          })
-        : undefined,
-    );
-    await open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Показать похожее' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Спорт' }));
-    await waitFor(() => expect(sent('channels/thread/2')).toHaveLength(1));
-    expect(videoDouble.props.source).toBe(recording);
-    expect(backToLive()).toBeNull();
-    await act(async () => release(threadReply(2)));
-    expect(videoDouble.props.source).toBe(stream(2));
-    expect(backToLive()).toBeNull();
-  });
 });
 
 test('switching in the related strip: stream, guide and star belong to the new channel', async () => {
@@ -429,6 +408,20 @@ describe('late and failing answers', () => {
     await late.release(threadReply(2));
     expect(videoDouble.props.source).toBe(stream(1));
     expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeTruthy();
+  });
+
+  test("while a new channel's answer is due, the previous channel's live stream is no way back", async () => {
+    const late = held();
+    serve((request) => (request.url.includes('channels/thread/2') ? late.reply : undefined));
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести' }));
+    strip('Спорт');
+    await waitFor(() => expect(sent('channels/thread/2')).toHaveLength(1));
+    expect(videoDouble.props.source).toBe(recording);
+    expect(screen.queryByRole('button', { name: ru.tv.backToLiveLabel })).toBeNull();
+    await late.release(threadReply(2));
+    expect(videoDouble.props.source).toBe(stream(2));
+    expect(screen.queryByRole('button', { name: ru.tv.backToLiveLabel })).toBeNull();
   });
 
   test("a late guide of the previous day does not replace the chosen day's", async () => {
