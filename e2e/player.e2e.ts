@@ -121,7 +121,9 @@ test('a stream with two audio renditions: the second one is chosen and fetched',
   await expectPlaying(page);
 });
 
-test('a past programme of a catch-up channel replays from the guide', async ({ page }) => {
+test('a past programme of a catch-up channel replays from the guide, and LIVE returns to the channel', async ({
+  page,
+}) => {
   await signInAs(page, 'premium', 'premium123');
   const channels = await openTvGrid(page);
   const catchUp = channels.find((channel) => channel.catchUp && channel.id !== 1)!;
@@ -151,6 +153,18 @@ test('a past programme of a catch-up channel replays from the guide', async ({ p
   await page.keyboard.press('ArrowLeft');
   await expect(main(page).getByText('-15', { exact: true })).toBeVisible();
   await expect.poll(() => currentTime(page)).toBeLessThan(ahead - 10);
+  // The LIVE control beside the guide leads back to the live stream and today's programme on air.
+  const backToLive = main(page).getByRole('button', { name: ru.tv.backToLiveLabel });
+  await expect(backToLive).toHaveText(ru.tv.backToLive);
+  const live = page.waitForRequest((r) => r.url().includes(`/live/${catchUp.id}/`));
+  await backToLive.click();
+  await live;
+  await expectPlaying(page);
+  await expect(backToLive).toHaveCount(0);
+  await expect(main(page).getByText(ru.common.live, { exact: true })).toBeInViewport();
+  // The footer is the live stream's again: its badge in place of the seek bar.
+  await expect(main(page).getByText('LIVE', { exact: true })).toHaveCount(1);
+  await expect(main(page).getByRole('slider')).toHaveCount(0);
 });
 
 test('another channel is chosen in the related strip and plays', async ({ page }) => {

@@ -35,6 +35,10 @@ export const en: PartialTranslationTable = {
     selectAudioTrack: 'Select audio track',
     selectVideoTrack: 'Select quality',
   },
+  tv: {
+    backToLive: 'LIVE',
+    backToLiveLabel: 'Back to live',
+  },
   search: {
     inputPlaceholder: 'Start typing',
     placeholder: 'Search in Zentavia',

@@ -38,6 +38,10 @@ export const ru = {
     selectVideoTrack: 'Выберите качество',
     mobileNetworkDescription: 'Возможен расход трафика при просмотре с мобильного интернета',
   },
+  tv: {
+    backToLive: 'ЭФИР',
+    backToLiveLabel: 'Вернуться в прямой эфир',
+  },
   search: {
     inputPlaceholder: 'Начните вводить',
     placeholder: 'Поиск в Zentavia',

@@ -36,6 +36,10 @@ export const tj: PartialTranslationTable = {
     mobileNetworkDescription:
       'Ҳангоми тамошо тавассути интернети мобилӣ трафик сарф шуда метавонад',
   },
+  tv: {
+    backToLive: 'ЭФИР',
+    backToLiveLabel: 'Бозгашт ба пахши мустақим',
+  },
   search: {
     inputPlaceholder: 'Ба навиштан шурӯъ кунед',
     placeholder: 'Ҷустуҷӯ дар Zentavia',

@@ -34,6 +34,10 @@ export const uz: PartialTranslationTable = {
     selectAudioTrack: "Audio yo'lakni tanlang",
     selectVideoTrack: 'Sifatni tanlang',
   },
+  tv: {
+    backToLive: 'EFIR',
+    backToLiveLabel: 'Jonli efirga qaytish',
+  },
   search: {
     inputPlaceholder: 'Yozishni boshlang',
     placeholder: "Zentavia bo'ylab qidiruv",

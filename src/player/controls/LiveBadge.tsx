@@ -2,11 +2,16 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../theme';
 
+/** The glowing red dot that marks live TV, here and wherever the app offers the live stream. */
+export function LiveDot() {
+  return <View style={styles.dot} />;
+}
+
 /** The mark of a live stream: a glowing red dot and "LIVE". */
 export function LiveBadge() {
   return (
     <View style={styles.badge}>
-      <View style={styles.dot} />
+      <LiveDot />
       <Text weight="bold">LIVE</Text>
     </View>
   );

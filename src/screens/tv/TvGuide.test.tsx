@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setInterfaceLanguage } from '../../i18n';
@@ -45,10 +46,13 @@ interface Shown {
   catchUp?: boolean;
   thread?: string;
   error?: PlayerError;
+  /** A recording plays: the way back to live is offered. */
+  replaying?: boolean;
 }
 
 const handlePlayGuide = jest.fn();
 const handleSelectDate = jest.fn();
+const handlePlayLive = jest.fn();
 
 function showGuide({
   data = today,
@@ -56,6 +60,7 @@ function showGuide({
   catchUp = true,
   thread = '',
   error = 0,
+  replaying = false,
 }: Shown = {}) {
   render(
     <TvGuide
@@ -67,6 +72,7 @@ function showGuide({
       catchUp={catchUp}
       thread={thread}
       error={error}
+      handlePlayLive={replaying ? handlePlayLive : undefined}
     />,
   );
 }
@@ -121,4 +127,20 @@ test('the day strip preselects today; a tap chooses that day', () => {
   fireEvent.press(days[7]);
   expect(handleSelectDate).toHaveBeenCalledWith(tomorrow.format('YYYY-MM-DD'));
   expect(within(days[6]).getByText(/^[А-Я][а-я]$/)).toBeTruthy();
+});
+
+describe('the way back to live', () => {
+  const backToLive = () => screen.queryByRole('button', { name: ru.tv.backToLiveLabel });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('brings the programme on air to the top again', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    showGuide({ thread: FILM, replaying: true });
+    // The viewer has scrolled since the row was laid out and brought to the top.
+    fireEvent(screen.getByText('Прямой эфир'), 'layout', { nativeEvent: { layout: { y: 240 } } });
+    scrollTo.mockClear();
+    fireEvent.press(backToLive()!);
+    expect(handlePlayLive).toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 240, animated: true });
+  });
 });

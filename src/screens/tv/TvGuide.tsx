@@ -11,6 +11,7 @@ import { guideTime } from './guideTime';
 import type { GuideData, GuideItem } from './guideTypes';
 import { hasPlayerError } from '../../player/playerError';
 import type { PlayerError } from '../../player/playerTypes';
+import { BackToLiveButton } from './BackToLiveButton';
 
 export const REPLAYING_COLOR = '#01fe06';
 
@@ -27,6 +28,8 @@ export interface TvGuideProps {
   /** The player's current stream address. */
   thread: string;
   error: PlayerError;
+  /** Given while a recording plays: the header offers the way back to the live stream. */
+  handlePlayLive?: () => void;
 }
 
 function Guide({
@@ -38,9 +41,11 @@ function Guide({
   catchUp,
   thread,
   error,
+  handlePlayLive,
 }: TvGuideProps) {
   const { t } = useTranslation();
   const list = useRef<ScrollView>(null);
+  const onAirTop = useRef<number | null>(null);
   const chosen = dayjs(date);
   const chosenValue = chosen.format(DAY_VALUE_FORMAT);
   const replayable = Boolean(catchUp) && !hasPlayerError(error);
@@ -50,15 +55,26 @@ function Guide({
     handleSelectDate(value);
   };
 
+  const toOnAir = (y: number) => {
+    onAirTop.current = y;
+    list.current?.scrollTo({ y, animated: true });
+  };
+  // On another day the screen brings today's guide, whose on-air row scrolls itself into view.
+  const playLive = () => {
+    handlePlayLive?.();
+    if (onAirTop.current !== null) toOnAir(onAirTop.current);
+  };
+
   return (
     <View style={styles.guide}>
       <View style={styles.header}>
         <Text weight="bold" accessibilityRole="header">
           {t('common.guide')}
         </Text>
-        <Text color="muteColor" hMargin="sm">
+        <Text color="muteColor" hMargin="sm" numberOfLines={1} style={styles.headerDate}>
           {guideHeaderDate(chosen)}
         </Text>
+        {handlePlayLive ? <BackToLiveButton onPress={playLive} /> : null}
       </View>
       <ScrollView
         horizontal
@@ -105,7 +121,7 @@ function Guide({
               replay={replayable && Boolean(item.preview)}
               replaying={Boolean(item.preview) && thread === convertURL(item.preview)}
               onReplay={handlePlayGuide}
-              onOnAirLayout={(y) => list.current?.scrollTo({ y, animated: true })}
+              onOnAirLayout={toOnAir}
             />
           ))}
         </ScrollView>
@@ -177,6 +193,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 12,
   },
+  // Gives way to the live control on narrow phones rather than pushing it out of the row.
+  headerDate: { flexShrink: 1 },
   strip: { flexGrow: 0, marginVertical: 10 },
   stripContent: { paddingHorizontal: 10 },
   day: {

@@ -13,6 +13,7 @@ import { setAppInfo, userFetchSuccess } from '../../store/actions';
 import type { ChannelItem, ChannelList } from '../../records/records';
 import { landedOn, renderScreen } from '../../../test/screenHarness';
 import { playlistHttp } from '../../player/playlistClient';
+import { REPLAYING_COLOR } from './TvGuide';
 import { TvPlayerScreen } from './TvPlayerScreen';
 
 jest.mock('../../platform/video', () => jest.requireActual('../../platform/video/testDouble'));
@@ -225,6 +226,86 @@ test('a past programme replays from the guide without a new stream request', asy
   expect(sent('channels/thread/')).toHaveLength(1);
 });
 
+describe('the way back to live from a recording', () => {
+  const backToLive = () => screen.queryByRole('button', { name: ru.tv.backToLiveLabel });
+  const replayColours = () =>
+    screen
+      .getAllByRole('button', { name: 'Воспроизвести' })
+      .map(
+        (button) =>
+          button.findAll((node) => node.props.name === 'play' && Boolean(node.props.color))[0].props
+            .color,
+      );
+  const today = () => sent(`channels/guide/1/${dayjs().format('DDMMYYYY')}`);
+
+  test('absent while live; offered while a recording plays; it plays the live stream again', async () => {
+    serve();
+    await open();
+    await waitFor(() => expect(videoDouble.props.source).toBe(stream(1)));
+    await screen.findByText('Утренние новости');
+    expect(backToLive()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' }));
+    expect(videoDouble.props.source).toBe(recording);
+    expect(replayColours()).toEqual([REPLAYING_COLOR]);
+    expect(within(backToLive()!).getByText(ru.tv.backToLive)).toBeTruthy();
+    fireEvent.press(backToLive()!);
+    // As the replay of the programme on air would: its address plays, and nothing is asked again.
+    expect(videoDouble.props.source).toBe(stream(1));
+    expect(videoDouble.mounts).toBe(1);
+    expect(backToLive()).toBeNull();
+    expect(replayColours()).toEqual(['#fff']);
+    expect(screen.getByText(ru.common.live)).toBeTruthy();
+    expect(sent('channels/thread/')).toHaveLength(1);
+    expect(today()).toHaveLength(1);
+  });
+
+  test("from another day's recording: the live stream and today's guide with the programme on air", async () => {
+    const yesterday = dayjs().subtract(1, 'day');
+    const earlier = 'https://media.test/hls/t/catchup/1-51/master.m3u8';
+    serve((request) =>
+      request.url.includes(`channels/guide/1/${yesterday.format('DDMMYYYY')}`)
+        ? {
+            status: 200,
+            // The programme on air belongs to today: yesterday's list has no row for it.
+            body: {
+              data: {
+                currentId: 102,
+                guides: [{ id: 51, program: 'Вчерашний фильм', preview: earlier }],
+              },
+            },
+          }
+        : undefined,
+    );
+    await open();
+    await screen.findByText('Утренние новости');
+    const days = () => screen.getAllByRole('button', { name: /^[А-Я][а-я], \d+ / });
+    fireEvent.press(days()[5]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести' }));
+    expect(videoDouble.props.source).toBe(earlier);
+    expect(screen.queryByText(ru.common.live)).toBeNull();
+    fireEvent.press(backToLive()!);
+    expect(videoDouble.props.source).toBe(stream(1));
+    expect(await screen.findByText('Большое кино')).toBeTruthy();
+    expect(screen.getByText(ru.common.live)).toBeTruthy();
+    expect(screen.queryByText('Вчерашний фильм')).toBeNull();
+    expect(days()[6].props.accessibilityState.selected).toBe(true);
+    expect(today()).toHaveLength(2);
+    expect(sent('channels/thread/')).toHaveLength(1);
+  });
+
+  test('a recording that fails to play: the way back to live still brings the channel', async () => {
+    serve();
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести' }));
+    videoDouble.fail({ message: 'fragment load stopped' });
+    expect(screen.getByText(ru.common.unhandledError)).toBeTruthy();
+    fireEvent.press(backToLive()!);
+    await waitFor(() => expect(videoDouble.mounted).toBe(true));
+    expect(videoDouble.props.source).toBe(stream(1));
+    expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
+  });
+});
+
 test('switching in the related strip: stream, guide and star belong to the new channel', async () => {
   serve();
   await open();
@@ -327,6 +408,20 @@ describe('late and failing answers', () => {
     await late.release(threadReply(2));
     expect(videoDouble.props.source).toBe(stream(1));
     expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeTruthy();
+  });
+
+  test("while a new channel's answer is due, the previous channel's live stream is no way back", async () => {
+    const late = held();
+    serve((request) => (request.url.includes('channels/thread/2') ? late.reply : undefined));
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести' }));
+    strip('Спорт');
+    await waitFor(() => expect(sent('channels/thread/2')).toHaveLength(1));
+    expect(videoDouble.props.source).toBe(recording);
+    expect(screen.queryByRole('button', { name: ru.tv.backToLiveLabel })).toBeNull();
+    await late.release(threadReply(2));
+    expect(videoDouble.props.source).toBe(stream(2));
+    expect(screen.queryByRole('button', { name: ru.tv.backToLiveLabel })).toBeNull();
   });
 
   test("a late guide of the previous day does not replace the chosen day's", async () => {

@@ -12,7 +12,7 @@ import { useInteractionGate } from '../../components/InteractionGate';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { getChannels } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ChannelItem } from '../../records/records';
+import type { ChannelItem, Id } from '../../records/records';
 import { colors } from '../../theme';
 import { adSettings, tvBannerId } from './adSettings';
 import { guideOutcome } from './guideOutcome';
@@ -60,6 +60,8 @@ function TvPlayer() {
     setFavorite(Boolean(listed.favorite));
   }
   const [thread, setThread] = useState('');
+  // The channel's live address from its last stream answer, to come back to from a recording.
+  const [live, setLive] = useState<{ channelId: Id; thread: string } | null>(null);
   const [pending, setPending] = useState(true);
   const [error, setError] = useState<PlayerError>(null);
   const [mobileTvActive, setMobileTvActive] = useState(false);
@@ -84,6 +86,7 @@ function TvPlayer() {
         if (outcome.kind === 'play') {
           setError(0);
           setThread(outcome.thread);
+          setLive({ channelId, thread: outcome.thread });
           setStreamRound((count) => count + 1);
           setMobileTvActive(outcome.mobileTvActive);
         } else if (outcome.kind === 'refused') {
@@ -140,6 +143,18 @@ function TvPlayer() {
   );
 
   const playGuide = useCallback((preview: string) => setThread(convertURL(preview)), []);
+  // Until the new channel's answer comes, the previous channel's live address is no way back.
+  const liveThread = live !== null && live.channelId === channelId ? live.thread : '';
+  const replaying = liveThread !== '' && thread !== '' && thread !== liveThread;
+  // As a replay of the programme on air would: the live address plays, and today's guide shows.
+  const playLive = useCallback(() => {
+    setThread(liveThread);
+    const today = dayjs().startOf('day');
+    if (!today.isSame(day, 'day')) {
+      setGuideLoading(true);
+      setDate(today);
+    }
+  }, [liveThread, day]);
   const flipFullscreen = useCallback(() => setFullscreen((value) => !value), []);
   const flipAdPlaying = useCallback(() => setAdPlaying((value) => !value), []);
 
@@ -202,6 +217,7 @@ function TvPlayer() {
           catchUp={channel.catchUp}
           thread={thread}
           error={error}
+          handlePlayLive={replaying ? playLive : undefined}
         />
       )}
     </View>
