@@ -60,7 +60,8 @@ export function resolveOptions(options: ServiceOptions): ResolvedOptions {
     country: options.country ?? 'uz',
     allowedOrigins: options.allowedOrigins && options.allowedOrigins.length > 0 ? options.allowedOrigins : null,
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.toLowerCase()),
-    smsCode: options.smsCode ?? '1234',
+    // Six digits: the app's code field takes exactly six.
+    smsCode: options.smsCode ?? '123456',
     now: options.now ?? Date.now,
     log: options.log ?? false,
     mediaDir: options.mediaDir ?? DEFAULT_MEDIA_DIR,
@@ -90,8 +91,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions {
     throw new Error(`ZENTAVIA_COUNTRY must be one of ${COUNTRIES.join(', ')}`);
   }
   const smsCode = env.ZENTAVIA_SMS_CODE?.trim();
-  if (smsCode !== undefined && smsCode !== '' && !/^\d{4,8}$/.test(smsCode)) {
-    throw new Error('ZENTAVIA_SMS_CODE must be 4 to 8 digits');
+  if (smsCode !== undefined && smsCode !== '' && !/^\d{6}$/.test(smsCode)) {
+    throw new Error('ZENTAVIA_SMS_CODE must be 6 digits');
   }
   const pending = env.ZENTAVIA_PENDING_MS;
   return {

@@ -66,7 +66,7 @@ describe('every state change is refused from another site', () => {
     ['removing a favourite', '/v3/favorite/remove/channel/2'],
     ['signing out', '/v3/users/logout'],
     ['sending an SMS code', '/orbita/default/sendcode?phone=998901112233'],
-    ['binding a phone', '/orbita/default/verifycode?code=1234'],
+    ['binding a phone', '/orbita/default/verifycode?code=123456'],
     ['ordering an operator bundle', '/orbita/default/bundle?id=ORBITA-5211'],
     ['signing in with a social token', '/v3/users/google/login?access_token=x'],
     ['closing a session', '/rest/closesession?sessionid=aaaaaaaaaaaaaaaaaaaaaaaa'],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 
@@ -13,12 +13,17 @@ export function VoucherBackground({ children }: { children: ReactNode }) {
       blurRadius={20}
       resizeMode="cover"
       style={styles.page}
-      role="main"
       accessibilityIgnoresInvertColors
     >
-      {children}
+      {/* The picture takes the other props: the landmark goes on a view of its own. */}
+      <View role="main" style={styles.content}>
+        {children}
+      </View>
     </ImageBackground>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.bgColorDark } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bgColorDark },
+  content: { flex: 1 },
+});
