@@ -83,6 +83,7 @@ export const tj: PartialTranslationTable = {
     podcasts: 'Намоишҳо',
     mobileTv: 'ТВ-и мобилӣ',
     settings: 'Танзимот',
+    closeMenu: 'Менюро пӯшидан',
   },
   user: {
     exit: 'Баромадан',
