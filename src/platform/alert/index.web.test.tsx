@@ -14,8 +14,7 @@ const key = (name: string, shiftKey = false) => ({
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const pressKey = (name: string) =>
-  fireEvent(screen.getByRole('alertdialog'), 'keyDown', key(name));
+const pressKey = (name: string) => fireEvent(screen.getByRole('alertdialog'), 'keyDown', key(name));
 
 test('the web alert is a dialog of ours: a button closes it and runs its action', () => {
   render(<AlertHost />);

@@ -35,8 +35,29 @@ let lastId = 0;
 let returnFocus: HTMLElement | null = null;
 const listeners = new Set<() => void>();
 
+let lastPressed: HTMLElement | null = null;
+
 const focusedElement = (): HTMLElement | null =>
   typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+
+/**
+ * The control that opened the alert: the one last clicked when the viewer's last act was a click
+ * (a click on a tile need not move the focus to it), else the one that has the focus.
+ */
+function opener(): HTMLElement | null {
+  if (lastPressed?.isConnected) return lastPressed;
+  const focused = focusedElement();
+  return focused && focused !== document.body ? focused : null;
+}
+
+const forgetPressed = () => {
+  lastPressed = null;
+};
+
+const rememberPressed = (event: PointerEvent) => {
+  const target = event.target as HTMLElement | null;
+  lastPressed = target?.closest?.<HTMLElement>('[tabindex], button, a[href]') ?? null;
+};
 
 function setQueue(next: readonly Pending[]) {
   queue = next;
@@ -45,7 +66,7 @@ function setQueue(next: readonly Pending[]) {
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
   // Where the viewer was before the first of the queued alerts: focus goes back there.
-  if (queue.length === 0) returnFocus = focusedElement();
+  if (queue.length === 0) returnFocus = opener();
   lastId += 1;
   setQueue([
     ...queue,
@@ -84,6 +105,15 @@ const openAlert = () => queue[0];
 /** Mounted once at the root: draws the first queued alert, if any. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, openAlert, openAlert);
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    document.addEventListener('pointerdown', rememberPressed, true);
+    document.addEventListener('keydown', forgetPressed, true);
+    return () => {
+      document.removeEventListener('pointerdown', rememberPressed, true);
+      document.removeEventListener('keydown', forgetPressed, true);
+    };
+  }, []);
   return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
 }
 
@@ -122,9 +152,10 @@ function AlertDialog({ alert }: { alert: Pending }) {
   }, [alert, firstFocus]);
 
   const onKeyDown = (event: KeyPress) => {
+    // The page behind gets no keys while the alert is open (the player's space, Escape).
+    event.stopPropagation();
     if (event.key === 'Escape') {
       event.preventDefault();
-      event.stopPropagation();
       close(alert, alert.buttons[cancelIndex]);
     } else if (event.key === 'Tab') {
       // Tab walks the alert's buttons round and round, never out to the page behind.
@@ -178,8 +209,6 @@ function AlertDialog({ alert }: { alert: Pending }) {
     </WebView>
   );
 }
-
-export type { AlertButton, ShowAlert } from './types';
 
 const styles = StyleSheet.create({
   backdrop: {
