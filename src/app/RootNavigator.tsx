@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, View, StyleSheet } from 'react-native';
 
 import { AudioPlayer } from '../radio/AudioPlayer';
@@ -44,6 +45,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function RootNavigator() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const width = useMemo(() => drawerWidth(Dimensions.get('screen').width), []);
   const radio = useAppSelector((state) => state.channels.radio);
 
@@ -64,6 +66,8 @@ export function RootNavigator() {
             headerShown: false,
             popToTopOnBlur: true,
             drawerStyle: width === undefined ? undefined : { width },
+            // The library's own label is English in every language.
+            overlayAccessibilityLabel: t('nav.closeMenu'),
           }}
         >
           {routes.map((route) => (

@@ -83,6 +83,7 @@ export const en: PartialTranslationTable = {
     podcasts: 'TV Shows',
     mobileTv: 'Mobile TV',
     settings: 'Settings',
+    closeMenu: 'Close menu',
   },
   user: {
     exit: 'Exit',

@@ -92,6 +92,7 @@ export const ru = {
     podcasts: 'Передачи',
     mobileTv: 'Мобильное ТВ',
     settings: 'Настройки',
+    closeMenu: 'Закрыть меню',
   },
   user: {
     exit: 'Выйти',

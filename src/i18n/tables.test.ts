@@ -14,7 +14,7 @@ const keyList: Record<string, string> = {
   'settings.mailus': 'title, name, email, message, submit',
   mobileTv:
     'title, subtitle, guide, note, number, code, btnNumber, btnCode, lengthError, invalidNumber, invalidCode, noticeTitle, noticeActionGo, pendingSuccess, pendingInfo, pendingOk',
-  nav: 'favorites, home, tv, radio, movies, cartoons, serials, podcasts, mobileTv, settings',
+  nav: 'favorites, home, tv, radio, movies, cartoons, serials, podcasts, mobileTv, settings, closeMenu',
   user: 'exit, title, id, name, login, email, voucher, phoneNumber, noActiveVouchers, voucherUntil',
   'user.change': 'title, password, confirmPassword, submit',
   'user.payment': 'title, label, placeholer, amountError, uzPaynetHint',

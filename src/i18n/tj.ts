@@ -87,6 +87,7 @@ export const tj: PartialTranslationTable = {
     podcasts: 'Намоишҳо',
     mobileTv: 'ТВ-и мобилӣ',
     settings: 'Танзимот',
+    closeMenu: 'Менюро пӯшидан',
   },
   user: {
     exit: 'Баромадан',

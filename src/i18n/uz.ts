@@ -83,6 +83,7 @@ export const uz: PartialTranslationTable = {
     podcasts: "Ko'rsatuvlar",
     mobileTv: 'Mobil TV',
     settings: 'Sozlamalar',
+    closeMenu: 'Menyuni yopish',
   },
   user: {
     exit: 'Chiqish',

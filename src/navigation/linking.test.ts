@@ -53,6 +53,9 @@ test.each([
 });
 
 test('a video list keeps its type and filters out of its address', () => {
-  const state = opened('movies', 'videosList', { type: 'movies', filters: { genre: [1], years: [] } });
+  const state = opened('movies', 'videosList', {
+    type: 'movies',
+    filters: { genre: [1], years: [] },
+  });
   expect(getPathFromState(state, config)).toBe('/movies');
 });

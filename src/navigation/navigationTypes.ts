@@ -7,7 +7,13 @@ import type {
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { VideoFilters } from '../api/parseFilters';
-import type { ChannelItem, ChannelList, VideoItem, VideoType, VoucherItem } from '../records/records';
+import type {
+  ChannelItem,
+  ChannelList,
+  VideoItem,
+  VideoType,
+  VoucherItem,
+} from '../records/records';
 
 /** Where a screen opened from another section returns to (the sign-in prompt of the players). */
 export interface FromParam {

@@ -14,7 +14,7 @@ const headerShadow: ViewStyle = Platform.select<ViewStyle>({
   },
 });
 
-// The brand font "MuseoSansCyrl-500" is not bundled: the system font at weight 500 stands in.
+// The system font at weight 500 until the header font is in (HeaderTitle, headerFont.ts).
 const headerTitle: TextStyle = { fontSize: 18, fontWeight: '500' };
 
 /** Looks shared by the screens and the stack headers. */

@@ -2,6 +2,7 @@ export { buildTheme, remForWidth, type Theme } from './buildTheme';
 export { Box, type BoxProps } from './Box';
 export { Button, type ButtonProps } from './Button';
 export { commonStyles } from './commonStyles';
+export { HEADER_FONT, loadHeaderFont, useHeaderFont } from './headerFont';
 export { Icon, iconNames, type IconName, type IconProps } from './Icon';
 export { Logo, type LogoProps } from './Logo';
 export { stackScreenOptions } from './stackScreenOptions';

@@ -8,7 +8,7 @@ import * as serviceApi from '../../api/service';
 import { useRequest } from '../../api/useRequest';
 import { dataOf } from '../../records/readers';
 import { useCountryTest } from '../../store/countryRule';
-import { Button, Icon, Text, colors, commonStyles } from '../../theme';
+import { Button, Icon, Text, colors, commonStyles, useHeaderFont } from '../../theme';
 import { ContentCarousel } from '../../components/carousels/ContentCarousel';
 import { SectionTitle } from '../../components/SectionTitle';
 import { nothingFound, readSearchResults, shownRows, type SearchResults } from './searchResults';
@@ -21,6 +21,7 @@ export function SearchScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const headerFont = useHeaderFont();
   const showCartoons = useCountryTest('uz');
   const field = useRef<TextInput>(null);
   const [query, setQuery] = useState('');
@@ -86,7 +87,7 @@ export function SearchScreen() {
           placeholder={t('search.inputPlaceholder')}
           placeholderTextColor={colors.muteColor}
           accessibilityLabel={t('search.inputPlaceholder')}
-          style={styles.field}
+          style={[styles.field, headerFont]}
         />
       </View>
       {results === undefined ? (
