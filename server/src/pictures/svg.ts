@@ -74,7 +74,7 @@ export function pictureSvg(catalogue: Catalogue, kind: string, name: string): st
     }
     case 'people': {
       const person = catalogue.personById.get(id);
-      return person && render(seed, { width: 200, height: 200, label: initials(person.fio), round: true });
+      return person && render(seed, { width: 200, height: 200, label: initials(person.fio.ru), round: true });
     }
     case 'banners': {
       const banner = [...MAIN_BANNERS, ...TV_BANNERS].find((b) => b.id === id);
@@ -84,7 +84,7 @@ export function pictureSvg(catalogue: Catalogue, kind: string, name: string): st
       return id >= 100001 && id <= 100005 ? render(seed, { width: 120, height: 120, label: String(id).slice(-1), round: true }) : undefined;
     case 'payments': {
       const method = PAYMENT_METHODS.find((m) => m.id === id && m.hasLogo);
-      return method && render(seed, { width: 260, height: 90, label: method.name });
+      return method && render(seed, { width: 260, height: 90, label: method.name.ru });
     }
     default:
       return undefined;
