@@ -46,11 +46,12 @@ describe.each(PICTURES)('%s', (kind, names) => {
 });
 
 describe('logos', () => {
-  test.each([...catalogue.channels, ...catalogue.radio].map((c) => [c.id, c.name] as const))('%d carries its brand name %s and nothing else', (id, name) => {
+  test.each([...catalogue.channels, ...catalogue.radio].map((c) => [c.id, c.name] as const))('%d carries its brand name %s and nothing else', (id, brand) => {
     const svg = pictureSvg(catalogue, 'logos', String(id)) ?? '';
     expect(wellFormed(svg)).toBe(true);
     const words = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
-    expect(words.join(' ')).toBe(name);
+    // "HD" is left to the app's own badge.
+    expect(words.join(' ')).toBe(brand.replace(/ HD$/, ''));
   });
 });
 

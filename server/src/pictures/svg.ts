@@ -40,12 +40,10 @@ const EMBLEMS: Record<string, string> = {
   radio: '<circle r="2.5" fill="#fff"/><path d="M-5 -5a7 7 0 0 0 0 10M5 -5a7 7 0 0 1 0 10M-8.5 -8.5a12 12 0 0 0 0 17M8.5 -8.5a12 12 0 0 1 0 17" stroke="#fff" stroke-width="1.6" fill="none" stroke-linecap="round"/>',
 };
 
-/** A channel's or station's logo: its emblem and its brand name, "HD" as a badge. */
-function logo(seed: string, name: string, theme: string): string {
+/** A channel's or station's logo: its emblem and its brand name; the app marks HD channels itself. */
+function logo(name: string, theme: string, hue: number): string {
   const c = new Canvas(320, 180);
-  const { hue } = itemDice(seed);
-  const hd = / HD$/.test(name);
-  const mark = hd ? name.slice(0, -3) : name;
+  const mark = name.replace(/ HD$/, '');
   rect(c, 0, 0, c.w, c.h, c.linear([[0, hsl(hue, 60, 24)], [1, hsl(hue + 35, 70, 12)]]));
   circle(c, c.w * 0.85, c.h * 0.1, 90, hsl(hue + 20, 70, 40), ' fill-opacity="0.35"');
   const emblem = EMBLEMS[theme] ?? EMBLEMS.radio;
@@ -54,10 +52,6 @@ function logo(seed: string, name: string, theme: string): string {
   c.add(
     `<text x="160" y="${n(142 + size * 0.3)}" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${size}" text-anchor="middle" fill="#ffffff" letter-spacing="0.5">${escapeHtml(mark)}</text>`,
   );
-  if (hd) {
-    rect(c, 262, 14, 44, 24, '#ffffff', ' rx="5"');
-    c.add('<text x="284" y="32" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="16" text-anchor="middle" fill="#111111">HD</text>');
-  }
   return c.svg();
 }
 
@@ -74,10 +68,11 @@ export function pictureSvg(catalogue: Catalogue, kind: string, name: string): st
   const seed = `${kind}/${name}`;
   switch (kind) {
     case 'logos': {
+      // A theme's channels are one family of colours, told apart by their shade.
       const channel = catalogue.channelById.get(id);
-      if (channel) return logo(seed, channel.name, channel.name.split(' ')[0]);
+      if (channel) return logo(channel.name, channel.name.split(' ')[0], Math.floor((id - 1) / 4) * 47 + ((id - 1) % 4) * 9);
       const station = catalogue.radioById.get(id);
-      return station && logo(seed, station.name, 'radio');
+      return station && logo(station.name, 'radio', (id - 201) * 45 + 15);
     }
     case 'posters': {
       const video = catalogue.videoById.get(id);
