@@ -1,6 +1,6 @@
 import { createPrng, type Prng } from './prng';
 import {
-  CARTOON_HEADS, CARTOON_TAILS, CHANNEL_SUFFIXES, CHANNEL_THEMES, DESCRIPTIONS, FIRST_NAMES, L, LAST_NAMES,
+  CARTOON_HEADS, CARTOON_TAILS, CHANNEL_SUFFIXES, CHANNEL_THEMES, DESCRIPTIONS, familyName, FIRST_NAMES, L, LAST_NAMES,
   MOVIE_HEADS, PODCAST_HEADS, PODCAST_TOPICS, RADIO_NAMES, SERIAL_HEADS, TAILS, TITLE_FIXES, type Localized, type Motif,
 } from './words';
 
@@ -35,6 +35,7 @@ export interface RadioStation {
 export interface Person {
   id: number;
   fio: Localized;
+  female: boolean;
 }
 
 export interface Episode {
@@ -326,10 +327,11 @@ export function buildCatalogue(seed = 'zentavia'): Catalogue {
   const people: Person[] = [];
   for (const first of FIRST_NAMES) {
     for (const last of LAST_NAMES) {
-      people.push({ id: 0, fio: L(`${first.ru} ${last.ru}`, `${first.uz} ${last.uz}`, `${first.tj} ${last.tj}`, `${first.en} ${last.en}`) });
+      const full = (l: keyof Localized) => `${first[l]} ${familyName(last[l], first.female)}`;
+      people.push({ id: 0, fio: L(full('ru'), full('uz'), full('tj'), full('en')), female: first.female });
     }
   }
-  const chosen = prng.sample(people, 60).map((p, i) => ({ id: i + 1, fio: p.fio }));
+  const chosen = prng.sample(people, 60).map((p, i) => ({ ...p, id: i + 1 }));
   const channels = buildChannels(prng);
   const radio: RadioStation[] = RADIO_NAMES.map((name, i) => ({ id: 201 + i, name, loop: i % 2 === 0 ? 'a' : 'b' }));
   const videos = buildVideos(prng, chosen);

@@ -250,46 +250,57 @@ export const RADIO_NAMES = [
   'Радио Волна', 'Шарк FM', 'Мелодия', 'Ритм FM', 'Радио Караван', 'Джаз Вечер', 'Классика FM', 'Радио Дорога',
 ] as const;
 
+export interface FirstName extends Localized {
+  female: boolean;
+}
+const F = (female: boolean, ru: string, uz: string, tj: string, en: string): FirstName => ({ ...L(ru, uz, tj, en), female });
+
 /** Names as each language writes them: Uzbek in its Latin spelling, Tajik with its own letters. */
-export const FIRST_NAMES: readonly Localized[] = [
-  L('Алишер', 'Alisher', 'Алишер', 'Alisher'),
-  L('Дилноза', 'Dilnoza', 'Дилноза', 'Dilnoza'),
-  L('Тимур', 'Temur', 'Темур', 'Timur'),
-  L('Малика', 'Malika', 'Малика', 'Malika'),
-  L('Рустам', 'Rustam', 'Рустам', 'Rustam'),
-  L('Севара', 'Sevara', 'Севара', 'Sevara'),
-  L('Фарход', 'Farhod', 'Фарҳод', 'Farkhod'),
-  L('Нигора', 'Nigora', 'Нигора', 'Nigora'),
-  L('Бахтиёр', 'Baxtiyor', 'Бахтиёр', 'Bakhtiyor'),
-  L('Гульнора', 'Gulnora', 'Гулнора', 'Gulnora'),
-  L('Сардор', 'Sardor', 'Сардор', 'Sardor'),
-  L('Камола', 'Kamola', 'Камола', 'Kamola'),
-  L('Анвар', 'Anvar', 'Анвар', 'Anvar'),
-  L('Зарина', 'Zarina', 'Зарина', 'Zarina'),
-  L('Давид', 'David', 'Довуд', 'David'),
-  L('Мария', 'Mariya', 'Мария', 'Maria'),
-  L('Игорь', 'Igor', 'Игор', 'Igor'),
-  L('Елена', 'Yelena', 'Елена', 'Elena'),
-  L('Олим', 'Olim', 'Олим', 'Olim'),
-  L('Шахноза', 'Shahnoza', 'Шаҳноза', 'Shakhnoza'),
+export const FIRST_NAMES: readonly FirstName[] = [
+  F(false, 'Алишер', 'Alisher', 'Алишер', 'Alisher'),
+  F(true, 'Дилноза', 'Dilnoza', 'Дилноза', 'Dilnoza'),
+  F(false, 'Тимур', 'Temur', 'Темур', 'Timur'),
+  F(true, 'Малика', 'Malika', 'Малика', 'Malika'),
+  F(false, 'Рустам', 'Rustam', 'Рустам', 'Rustam'),
+  F(true, 'Севара', 'Sevara', 'Севара', 'Sevara'),
+  F(false, 'Фарход', 'Farhod', 'Фарҳод', 'Farkhod'),
+  F(true, 'Нигора', 'Nigora', 'Нигора', 'Nigora'),
+  F(false, 'Бахтиёр', 'Baxtiyor', 'Бахтиёр', 'Bakhtiyor'),
+  F(true, 'Гульнора', 'Gulnora', 'Гулнора', 'Gulnora'),
+  F(false, 'Сардор', 'Sardor', 'Сардор', 'Sardor'),
+  F(true, 'Камола', 'Kamola', 'Камола', 'Kamola'),
+  F(false, 'Анвар', 'Anvar', 'Анвар', 'Anvar'),
+  F(true, 'Зарина', 'Zarina', 'Зарина', 'Zarina'),
+  F(false, 'Давид', 'David', 'Довуд', 'David'),
+  F(true, 'Мария', 'Mariya', 'Мария', 'Maria'),
+  F(false, 'Игорь', 'Igor', 'Игор', 'Igor'),
+  F(true, 'Елена', 'Yelena', 'Елена', 'Elena'),
+  F(false, 'Олим', 'Olim', 'Олим', 'Olim'),
+  F(true, 'Шахноза', 'Shahnoza', 'Шаҳноза', 'Shakhnoza'),
 ];
+/** Family names in their men's form; women's add "а" (see familyName). */
 export const LAST_NAMES: readonly Localized[] = [
   L('Каримов', 'Karimov', 'Каримов', 'Karimov'),
-  L('Юсупова', 'Yusupova', 'Юсупова', 'Yusupova'),
+  L('Юсупов', 'Yusupov', 'Юсупов', 'Yusupov'),
   L('Рахимов', 'Rahimov', 'Раҳимов', 'Rakhimov'),
-  L('Назарова', 'Nazarova', 'Назарова', 'Nazarova'),
+  L('Назаров', 'Nazarov', 'Назаров', 'Nazarov'),
   L('Исмоилов', 'Ismoilov', 'Исмоилов', 'Ismoilov'),
-  L('Садыкова', 'Sodiqova', 'Содиқова', 'Sadykova'),
+  L('Садыков', 'Sodiqov', 'Содиқов', 'Sadykov'),
   L('Орлов', 'Orlov', 'Орлов', 'Orlov'),
-  L('Белова', 'Belova', 'Белова', 'Belova'),
+  L('Белов', 'Belov', 'Белов', 'Belov'),
   L('Турсунов', 'Tursunov', 'Турсунов', 'Tursunov'),
-  L('Хасанова', 'Hasanova', 'Ҳасанова', 'Khasanova'),
+  L('Хасанов', 'Hasanov', 'Ҳасанов', 'Khasanov'),
   L('Мирзаев', 'Mirzayev', 'Мирзоев', 'Mirzaev'),
   L('Ким', 'Kim', 'Ким', 'Kim'),
   L('Абдуллаев', 'Abdullayev', 'Абдуллоев', 'Abdullaev'),
-  L('Соколова', 'Sokolova', 'Соколова', 'Sokolova'),
+  L('Соколов', 'Sokolov', 'Соколов', 'Sokolov'),
   L('Ахмедов', 'Ahmedov', 'Аҳмедов', 'Akhmedov'),
 ];
+
+/** A family name that agrees with the first name: Karimov, Karimova; Kim stays Kim. */
+export function familyName(name: string, female: boolean): string {
+  return female && /(ов|ев|ov|ev)$/.test(name) ? `${name}${/[a-z]$/.test(name) ? 'a' : 'а'}` : name;
+}
 
 export const PROGRAMMES: readonly Localized[] = [
   L('Утренние новости', 'Ertalabki yangiliklar', 'Хабарҳои субҳ', 'Morning News'),

@@ -95,7 +95,7 @@ export function pictureSvg(catalogue: Catalogue, kind: string, name: string): st
       if (!person) return undefined;
       const { prng, hue } = itemDice(seed);
       const c = new Canvas(200, 200);
-      paintPerson(c, prng, hue, /а$/.test(person.fio.ru));
+      paintPerson(c, prng, hue, person.female);
       return c.svg('round');
     }
     case 'banners': {
