@@ -20,7 +20,7 @@ export function entitlementOf(ctx: ViewContext): Entitlement {
   return ctx.entitlement;
 }
 
-export const text = (value: Localized, locale: Locale): string => (locale === 'en' ? value.en : value.ru);
+export const text = (value: Localized, locale: Locale): string => value[locale];
 
 /** Host in front of relative logo paths of the channel lists. */
 export const mediaHostOf = (origin: string): string => `${origin}/media/`;

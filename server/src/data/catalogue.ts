@@ -1,8 +1,10 @@
 import { createPrng, type Prng } from './prng';
 import {
-  CARTOON_HEADS, CARTOON_TAILS, CHANNEL_SUFFIXES, CHANNEL_THEMES, DESCRIPTIONS, FIRST_NAMES, LAST_NAMES,
-  MOVIE_HEADS, PODCAST_HEADS, PODCAST_TOPICS, RADIO_NAMES, SERIAL_HEADS, TAILS, type Pair,
+  CARTOON_HEADS, CARTOON_TAILS, CHANNEL_SUFFIXES, CHANNEL_THEMES, DESCRIPTIONS, familyName, FIRST_NAMES, L, LAST_NAMES,
+  MOVIE_HEADS, PODCAST_HEADS, PODCAST_TOPICS, RADIO_NAMES, SERIAL_HEADS, TAILS, TITLE_FIXES, type Localized, type Motif,
 } from './words';
+
+export type { Localized } from './words';
 
 export type VideoType = 'movies' | 'cartoons' | 'serials' | 'podcasts';
 export const VIDEO_TYPES: readonly VideoType[] = ['movies', 'cartoons', 'serials', 'podcasts'];
@@ -11,16 +13,7 @@ export type Tier = 'free' | 'base' | 'premium';
 /** How a stream's master playlist is built (see media/playlists). */
 export type StreamStyle = 'standard' | 'bandwidthOnly' | 'multiAudio';
 
-export interface Localized {
-  ru: string;
-  en: string;
-}
-export interface NamedByLanguage {
-  ru: string;
-  uz: string;
-  tj: string;
-  en: string;
-}
+export type NamedByLanguage = Localized;
 
 export interface Channel {
   id: number;
@@ -41,7 +34,8 @@ export interface RadioStation {
 
 export interface Person {
   id: number;
-  fio: string;
+  fio: Localized;
+  female: boolean;
 }
 
 export interface Episode {
@@ -55,7 +49,7 @@ export interface Episode {
 export interface Season {
   id: number;
   videoId: number;
-  name: string;
+  name: Localized;
   episodes: Episode[];
 }
 
@@ -71,13 +65,20 @@ export interface Video {
   paid: boolean;
   yearLimit: string;
   rating: { imdb: number | string; kinopoisk: number | string } | null;
-  description: string;
+  description: Localized;
   producerIds: number[];
   actorIds: number[];
   screenCount: number;
   seasons: Season[];
   style: StreamStyle;
+  /** What the poster draws: a scene, a character or a topic, by the words of the title. */
+  art: VideoArt;
 }
+
+export type VideoArt =
+  | { kind: 'scene'; motif: Motif; mood: number }
+  | { kind: 'character'; face: (typeof CARTOON_TAILS)[number]['face']; mood: number }
+  | { kind: 'topic'; topic: number; mood: number };
 
 export interface Genre {
   id: number;
@@ -85,7 +86,7 @@ export interface Genre {
 }
 export interface NamedOption {
   id: number;
-  name: string;
+  name: Localized;
 }
 
 export interface Catalogue {
@@ -132,23 +133,24 @@ const GENRES_BY_TYPE: Record<VideoType, number[]> = {
   podcasts: [10, 12, 13, 14, 15, 16],
 };
 
+// Languages are named in lower case, as the service has always sent them.
 export const LANGUAGES: NamedOption[] = [
-  { id: 1, name: 'русский' },
-  { id: 2, name: 'узбекский' },
-  { id: 3, name: 'английский' },
-  { id: 4, name: 'таджикский' },
-  { id: 5, name: 'французский' },
+  { id: 1, name: L('русский', 'rus tili', 'русӣ', 'Russian') },
+  { id: 2, name: L('узбекский', 'oʻzbek tili', 'ӯзбекӣ', 'Uzbek') },
+  { id: 3, name: L('английский', 'ingliz tili', 'англисӣ', 'English') },
+  { id: 4, name: L('таджикский', 'tojik tili', 'тоҷикӣ', 'Tajik') },
+  { id: 5, name: L('французский', 'fransuz tili', 'фаронсавӣ', 'French') },
 ];
 
 export const COUNTRIES: NamedOption[] = [
-  { id: 1, name: 'Узбекистан' },
-  { id: 2, name: 'Россия' },
-  { id: 3, name: 'США' },
-  { id: 4, name: 'Франция' },
-  { id: 5, name: 'Таджикистан' },
-  { id: 6, name: 'Индия' },
-  { id: 7, name: 'Турция' },
-  { id: 8, name: 'Корея' },
+  { id: 1, name: L('Узбекистан', 'Oʻzbekiston', 'Ӯзбекистон', 'Uzbekistan') },
+  { id: 2, name: L('Россия', 'Rossiya', 'Русия', 'Russia') },
+  { id: 3, name: L('США', 'AQSH', 'ИМА', 'USA') },
+  { id: 4, name: L('Франция', 'Fransiya', 'Фаронса', 'France') },
+  { id: 5, name: L('Таджикистан', 'Tojikiston', 'Тоҷикистон', 'Tajikistan') },
+  { id: 6, name: L('Индия', 'Hindiston', 'Ҳиндустон', 'India') },
+  { id: 7, name: L('Турция', 'Turkiya', 'Туркия', 'Türkiye') },
+  { id: 8, name: L('Корея', 'Koreya', 'Корея', 'Korea') },
 ];
 
 /** Filter option id of a year: not the year itself, so clients must send ids. */
@@ -157,13 +159,58 @@ export const yearOptionId = (year: number): number => year - 1900;
 export const ID_BASE: Record<VideoType, number> = { movies: 1000, serials: 2000, cartoons: 3000, podcasts: 4000 };
 const COUNTS: Record<VideoType, number> = { movies: 300, serials: 40, cartoons: 40, podcasts: 40 };
 
-function combine(prng: Prng, heads: readonly Pair[], tails: readonly Pair[], count: number): Localized[] {
-  const all: Localized[] = [];
-  for (const head of heads) {
-    for (const tail of tails) all.push({ ru: `${head[0]} ${tail[0]}`, en: `${head[1]} ${tail[1]}` });
-  }
+interface Titled {
+  title: Localized;
+  art: VideoArt;
+}
+
+const capital = (text: string): string => text.charAt(0).toLocaleUpperCase() + text.slice(1);
+
+function fixed(title: Localized): Localized {
+  const fix = TITLE_FIXES[title.ru];
+  return fix ? { ...title, ...fix } : title;
+}
+
+// Every head with every tail in table order, then shuffled: the order decides the seeded catalogue.
+function combine(prng: Prng, all: Titled[], count: number): Titled[] {
   if (all.length < count) throw new Error('word lists too short');
   return prng.shuffle(all).slice(0, count);
+}
+
+function movieTitles(): Titled[] {
+  return MOVIE_HEADS.flatMap((head, h) =>
+    TAILS.map((tail) => ({
+      title: fixed({ ru: `${head.ru} ${tail.ru}`, uz: capital(head.uz(tail)), tj: head.tj(tail), en: head.en(tail) }),
+      art: { kind: 'scene' as const, motif: tail.motif, mood: h },
+    })),
+  );
+}
+
+function serialTitles(): Titled[] {
+  return SERIAL_HEADS.flatMap((head, h) =>
+    TAILS.map((tail) => ({
+      title: fixed({ ru: `${head.ru} ${tail.ru}`, uz: capital(head.uz(tail.uz)), tj: head.tj(tail.tj), en: head.en(tail.en) }),
+      art: { kind: 'scene' as const, motif: tail.motif, mood: h * 4 + 1 },
+    })),
+  );
+}
+
+function cartoonTitles(): Titled[] {
+  return CARTOON_HEADS.flatMap((head, h) =>
+    CARTOON_TAILS.map((who) => ({
+      title: { ru: `${head.ru} ${who.ru}`, uz: head.uz(who.uz), tj: head.tj(who.tj.toLocaleLowerCase('tg')), en: head.en(who.en) },
+      art: { kind: 'character' as const, face: who.face, mood: h },
+    })),
+  );
+}
+
+function podcastTitles(): Titled[] {
+  return PODCAST_HEADS.flatMap((head, h) =>
+    PODCAST_TOPICS.map((topic, i) => ({
+      title: { ru: `${head.ru} ${topic.ru}`, uz: capital(head.uz(topic.uz)), tj: head.tj(topic.tj), en: head.en(topic.en) },
+      art: { kind: 'topic' as const, topic: i, mood: h },
+    })),
+  );
 }
 
 function buildChannels(prng: Prng): Channel[] {
@@ -188,7 +235,7 @@ function buildChannels(prng: Prng): Channel[] {
 }
 
 function buildSeasons(prng: Prng, type: VideoType, videoId: number, title: Localized): Season[] {
-  const season = (n: number, name: string, episodes: number, label: (e: number) => Localized): Season => {
+  const season = (n: number, name: Localized, episodes: number, label: (e: number) => Localized): Season => {
     const id = videoId * 100 + n;
     return {
       id,
@@ -203,24 +250,27 @@ function buildSeasons(prng: Prng, type: VideoType, videoId: number, title: Local
       })),
     };
   };
-  const episodeLabel = (e: number): Localized => ({ ru: `Серия ${e}`, en: `Episode ${e}` });
+  const episodeLabel = (e: number): Localized => L(`Серия ${e}`, `${e}-qism`, `Қисми ${e}`, `Episode ${e}`);
+  const seasonName = (n: number): Localized => L(`${n}-сезон`, `${n}-mavsum`, `Фасли ${n}`, `Season ${n}`);
   if (type === 'movies' || (type === 'cartoons' && videoId % 5 !== 0)) {
-    return [season(1, '1-сезон', 1, () => title)];
+    return [season(1, seasonName(1), 1, () => title)];
   }
   if (type === 'cartoons') {
-    return [1, 2].map((n) => season(n, `${n}-сезон`, 8, episodeLabel));
+    return [1, 2].map((n) => season(n, seasonName(n), 8, episodeLabel));
   }
   if (type === 'serials') {
     const count = prng.int(1, 4);
-    return Array.from({ length: count }, (_, i) => season(i + 1, `${i + 1}-сезон`, prng.int(6, 12), episodeLabel));
+    return Array.from({ length: count }, (_, i) => season(i + 1, seasonName(i + 1), prng.int(6, 12), episodeLabel));
   }
   // Podcasts are grouped by year; the first podcast has more episodes than one page holds.
   const count = prng.int(1, 3);
   return Array.from({ length: count }, (_, i) =>
-    season(i + 1, `${2025 - i}-год`, videoId === ID_BASE.podcasts + 1 && i === 0 ? 60 : prng.int(8, 20), (e) => ({
-      ru: `Выпуск ${e}`,
-      en: `Episode ${e}`,
-    })),
+    season(
+      i + 1,
+      L(`${2025 - i}-год`, `${2025 - i}-yil`, `Соли ${2025 - i}`, String(2025 - i)),
+      videoId === ID_BASE.podcasts + 1 && i === 0 ? 60 : prng.int(8, 20),
+      (e) => L(`Выпуск ${e}`, `${e}-son`, `Шумораи ${e}`, `Episode ${e}`),
+    ),
   );
 }
 
@@ -234,16 +284,16 @@ function rating(prng: Prng): Video['rating'] {
 }
 
 function buildVideos(prng: Prng, people: Person[]): Record<VideoType, Video[]> {
-  const titles: Record<VideoType, Localized[]> = {
-    movies: combine(prng, MOVIE_HEADS, TAILS, COUNTS.movies),
-    serials: combine(prng, SERIAL_HEADS, TAILS, COUNTS.serials),
-    cartoons: combine(prng, CARTOON_HEADS, CARTOON_TAILS, COUNTS.cartoons),
-    podcasts: combine(prng, PODCAST_HEADS, PODCAST_TOPICS, COUNTS.podcasts),
+  const titles: Record<VideoType, Titled[]> = {
+    movies: combine(prng, movieTitles(), COUNTS.movies),
+    serials: combine(prng, serialTitles(), COUNTS.serials),
+    cartoons: combine(prng, cartoonTitles(), COUNTS.cartoons),
+    podcasts: combine(prng, podcastTitles(), COUNTS.podcasts),
   };
   const personIds = people.map((p) => p.id);
   const result = {} as Record<VideoType, Video[]>;
   for (const type of VIDEO_TYPES) {
-    result[type] = titles[type].map((title, i) => {
+    result[type] = titles[type].map(({ title, art }, i) => {
       const id = ID_BASE[type] + i + 1;
       const kids = type === 'cartoons';
       const style: StreamStyle =
@@ -265,6 +315,7 @@ function buildVideos(prng: Prng, people: Person[]): Record<VideoType, Video[]> {
         screenCount: prng.int(3, 5),
         seasons: buildSeasons(prng, type, id, title),
         style,
+        art,
       };
     });
   }
@@ -275,9 +326,12 @@ export function buildCatalogue(seed = 'zentavia'): Catalogue {
   const prng = createPrng(seed);
   const people: Person[] = [];
   for (const first of FIRST_NAMES) {
-    for (const last of LAST_NAMES) people.push({ id: 0, fio: `${first} ${last}` });
+    for (const last of LAST_NAMES) {
+      const full = (l: keyof Localized) => `${first[l]} ${familyName(last[l], first.female)}`;
+      people.push({ id: 0, fio: L(full('ru'), full('uz'), full('tj'), full('en')), female: first.female });
+    }
   }
-  const chosen = prng.sample(people, 60).map((p, i) => ({ id: i + 1, fio: p.fio }));
+  const chosen = prng.sample(people, 60).map((p, i) => ({ ...p, id: i + 1 }));
   const channels = buildChannels(prng);
   const radio: RadioStation[] = RADIO_NAMES.map((name, i) => ({ id: 201 + i, name, loop: i % 2 === 0 ? 'a' : 'b' }));
   const videos = buildVideos(prng, chosen);

@@ -1,21 +1,28 @@
 import type { Channel } from './catalogue';
 import { createPrng } from './prng';
 import { addLocalDays, guideDateText } from './time';
-import { PROGRAMMES } from './words';
+import { FILM_IN_GUIDE, PROGRAMMES, type Localized } from './words';
 
 export interface Programme {
   id: number;
-  program: string;
+  program: Localized;
   start: number;
   end: number;
 }
+
+const filmProgramme = (title: Localized): Localized => ({
+  ru: FILM_IN_GUIDE.ru(title.ru),
+  uz: FILM_IN_GUIDE.uz(title.uz),
+  tj: FILM_IN_GUIDE.tj(title.tj),
+  en: FILM_IN_GUIDE.en(title.en),
+});
 
 const LENGTHS_MIN = [30, 45, 60, 60, 90, 120];
 
 const memo = new Map<string, Programme[]>();
 
 /** The day's schedule of a channel, from local midnight to the next; the same every time it is asked. */
-export function dayProgrammes(channel: Channel, dayStart: number, filmTitles: readonly string[]): Programme[] {
+export function dayProgrammes(channel: Channel, dayStart: number, filmTitles: readonly Localized[]): Programme[] {
   const memoKey = `${channel.id}:${dayStart}`;
   let programmes = memo.get(memoKey);
   if (!programmes) {
@@ -26,7 +33,7 @@ export function dayProgrammes(channel: Channel, dayStart: number, filmTitles: re
   return programmes;
 }
 
-function buildDay(channel: Channel, dayStart: number, filmTitles: readonly string[]): Programme[] {
+function buildDay(channel: Channel, dayStart: number, filmTitles: readonly Localized[]): Programme[] {
   const key = guideDateText(dayStart);
   const prng = createPrng(`${channel.id}:${key}`);
   const dayEnd = addLocalDays(dayStart, 1);
@@ -35,7 +42,7 @@ function buildDay(channel: Channel, dayStart: number, filmTitles: readonly strin
   let start = dayStart;
   while (start < dayEnd && programmes.length < 99) {
     const end = Math.min(dayEnd, start + prng.pick(LENGTHS_MIN) * 60_000);
-    const program = prng.chance(0.2) ? `Фильм «${prng.pick(filmTitles)}»` : prng.pick(PROGRAMMES);
+    const program = prng.chance(0.2) ? filmProgramme(prng.pick(filmTitles)) : prng.pick(PROGRAMMES);
     programmes.push({ id: idBase + programmes.length + 1, program, start, end });
     start = end;
   }

@@ -1,5 +1,6 @@
 import type { Country } from '../config';
-import type { Localized, Tier } from './catalogue';
+import type { Tier } from './catalogue';
+import { L, type Localized } from './words';
 
 export interface PeriodOption {
   id: number;
@@ -29,8 +30,8 @@ const ALL_TIERS: Tier[] = ['free', 'base', 'premium'];
 export const BALANCE_OFFERS: Offer[] = [
   {
     id: 17,
-    title: { ru: 'Базовый', en: 'Basic' },
-    description: { ru: 'Популярные телеканалы для всей семьи', en: 'Popular channels for the whole family' },
+    title: L('Базовый', 'Bazaviy', 'Асосӣ', 'Basic'),
+    description: L('Популярные телеканалы для всей семьи', 'Butun oila uchun mashhur telekanallar', 'Шабакаҳои маъмул барои тамоми оила', 'Popular channels for the whole family'),
     amount: 25000,
     lifetime: 30,
     tiers: ['free', 'base'],
@@ -43,8 +44,8 @@ export const BALANCE_OFFERS: Offer[] = [
   },
   {
     id: 18,
-    title: { ru: 'Премиум', en: 'Premium' },
-    description: { ru: 'Все телеканалы, фильмы и сериалы', en: 'All channels, movies and serials' },
+    title: L('Премиум', 'Premium', 'Премиум', 'Premium'),
+    description: L('Все телеканалы, фильмы и сериалы', 'Barcha telekanallar, filmlar va seriallar', 'Ҳамаи шабакаҳо, филмҳо ва сериалҳо', 'Every channel, film and series'),
     amount: 49000,
     lifetime: 30,
     tiers: ALL_TIERS,
@@ -54,8 +55,8 @@ export const BALANCE_OFFERS: Offer[] = [
   },
   {
     id: 19,
-    title: { ru: 'Кинозал', en: 'Cinema' },
-    description: { ru: 'Фильмы, сериалы и мультфильмы без рекламы', en: 'Movies, serials and cartoons without ads' },
+    title: L('Кинозал', 'Kinozal', 'Кинотолор', 'Cinema'),
+    description: L('Фильмы, сериалы и мультфильмы без рекламы', 'Filmlar, seriallar va multfilmlar reklamasiz', 'Филмҳо, сериалҳо ва филмҳои тасвирӣ бе реклама', 'Films, series and cartoons without ads'),
     amount: 29000,
     lifetime: 30,
     tiers: [],
@@ -65,8 +66,8 @@ export const BALANCE_OFFERS: Offer[] = [
   },
   {
     id: 20,
-    title: { ru: 'Неделя', en: 'Week' },
-    description: { ru: 'Базовый пакет на семь дней', en: 'The basic package for seven days' },
+    title: L('Неделя', 'Hafta', 'Ҳафта', 'Week'),
+    description: L('Базовый пакет на семь дней', 'Yetti kunlik bazaviy paket', 'Бастаи асосӣ барои ҳафт рӯз', 'The Basic package for seven days'),
     amount: 9000,
     lifetime: 7,
     tiers: ['free', 'base'],
@@ -76,8 +77,8 @@ export const BALANCE_OFFERS: Offer[] = [
   },
   {
     id: 21,
-    title: { ru: 'Премиум на год', en: 'Premium for a year' },
-    description: { ru: 'Всё включено на целый год', en: 'Everything included for a whole year' },
+    title: L('Премиум на год', 'Bir yillik Premium', 'Премиум барои як сол', 'Premium for a Year'),
+    description: L('Всё включено на целый год', 'Butun yil davomida hammasi kiritilgan', 'Ҳама чиз барои як соли пурра', 'Everything included for a whole year'),
     amount: 390000,
     lifetime: 365,
     tiers: ALL_TIERS,
@@ -136,9 +137,9 @@ function operatorOffers(provider: Provider, index: number): { offers: Offer[]; b
     };
   };
   const offers = [
-    offer(1, { ru: 'Mobile TV Старт', en: 'Mobile TV Start' }, { ru: 'Основные каналы по мобильному интернету', en: 'The main channels over mobile internet' }, ['free', 'base'], false, [['1', 1500], ['7', 9000], ['30', 30000]]),
-    offer(2, { ru: 'Mobile TV Максимум', en: 'Mobile TV Maximum' }, { ru: 'Все каналы и фильмы без расхода трафика', en: 'All channels and movies without using your data' }, ['free', 'base', 'premium'], true, [['1', 3000], ['7', 15000], ['30', 49000], ['90', 129000]]),
-    { ...offer(3, { ru: 'Mobile TV Новости', en: 'Mobile TV News' }, { ru: 'Новостные каналы на месяц', en: 'News channels for a month' }, ['free'], false, [['30', 5000]]), options: [] },
+    offer(1, L('Mobile TV Старт', 'Mobile TV Start', 'Mobile TV Оғоз', 'Mobile TV Start'), L('Основные каналы по мобильному интернету', 'Asosiy kanallar mobil internet orqali', 'Шабакаҳои асосӣ тавассути интернети мобилӣ', 'The main channels over mobile internet'), ['free', 'base'], false, [['1', 1500], ['7', 9000], ['30', 30000]]),
+    offer(2, L('Mobile TV Максимум', 'Mobile TV Maksimum', 'Mobile TV Максимум', 'Mobile TV Maximum'), L('Все каналы и фильмы без расхода трафика', 'Barcha kanallar va filmlar trafik sarflamasdan', 'Ҳамаи шабакаҳо ва филмҳо бе сарфи трафик', 'Every channel and film without using your data'), ['free', 'base', 'premium'], true, [['1', 3000], ['7', 15000], ['30', 49000], ['90', 129000]]),
+    { ...offer(3, L('Mobile TV Новости', 'Mobile TV Yangiliklar', 'Mobile TV Хабарҳо', 'Mobile TV News'), L('Новостные каналы на месяц', 'Bir oylik yangiliklar kanallari', 'Шабакаҳои хабарӣ барои як моҳ', 'News channels for a month'), ['free'], false, [['30', 5000]]), options: [] },
   ];
   const code = provider.code.toUpperCase();
   const bundles: Bundle[] = offers.flatMap((o) =>

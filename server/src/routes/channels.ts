@@ -4,7 +4,7 @@ import { addLocalDays, daysBetween, formatDateTime, parseGuideDate, startOfLocal
 import { ApiError, badRequest, notFound, unauthorized } from '../http/errors';
 import { parseId } from '../http/query';
 import type { Service } from '../service';
-import { channelItem, mediaHostOf, offerItem, radioItem, streamUrl } from '../views';
+import { channelItem, mediaHostOf, offerItem, radioItem, streamUrl, text } from '../views';
 import { contextOf } from './context';
 
 /** The guide covers a week back (the replayable past) and a week ahead. */
@@ -12,7 +12,7 @@ export const GUIDE_DAYS_BACK = 7;
 export const GUIDE_DAYS_AHEAD = 7;
 
 export function channelRoutes(app: FastifyInstance, svc: Service): void {
-  const filmTitles = svc.catalogue.videos.movies.map((m) => m.title.ru);
+  const filmTitles = svc.catalogue.videos.movies.map((m) => m.title);
 
   app.get('/v3/channels/channels', async (request) => {
     const ctx = contextOf(svc, request);
@@ -46,7 +46,7 @@ export function channelRoutes(app: FastifyInstance, svc: Service): void {
         currentId: current?.id ?? null,
         guides: programmes.map((p) => ({
           id: p.id,
-          program: p.program,
+          program: text(p.program, ctx.locale),
           startTime: formatDateTime(p.start),
           endTime: formatDateTime(p.end),
           ...(replayable && p.end <= now && p.start >= oldestReplay

@@ -10,29 +10,49 @@ import { contextOf } from './context';
 const SEARCH_LIMIT = 30;
 const MAX_QUERY = 100;
 
+/**
+ * Search text folded the way viewers type it: any case, "е" for "ё", the plain Russian letter for the
+ * Tajik one (keyboards often lack them), any apostrophe for the Uzbek oʻ, gʻ and ʼ, single spaces.
+ */
+export function foldForSearch(value: string): string {
+  return value
+    .toLowerCase()
+    .replace(/[ёғӣқӯҳҷ]/g, (ch) => FOLDED_LETTERS[ch] ?? ch)
+    .replace(/[ʻʼ‘’`´]/g, "'")
+    .replace(/\s+/g, ' ');
+}
+const FOLDED_LETTERS: Record<string, string> = { ё: 'е', ғ: 'г', ӣ: 'и', қ: 'к', ӯ: 'у', ҳ: 'х', ҷ: 'ч' };
+
 export function discoveryRoutes(app: FastifyInstance, svc: Service): void {
   const { catalogue } = svc;
-  const lowered = new Map<string, string>();
-  const lower = (name: string): string => {
-    let value = lowered.get(name);
+  // A video is found by its title in any of the four languages, whatever the viewer's language is.
+  const titleText = new Map(
+    VIDEO_TYPES.flatMap((type) => catalogue.videos[type]).map((v) => [
+      v.id,
+      [v.title.ru, v.title.uz, v.title.tj, v.title.en].map(foldForSearch).join('\n'),
+    ]),
+  );
+  const nameText = new Map<string, string>();
+  const named = (name: string): string => {
+    let value = nameText.get(name);
     if (value === undefined) {
-      value = name.toLocaleLowerCase('ru');
-      lowered.set(name, value);
+      value = foldForSearch(name);
+      nameText.set(name, value);
     }
     return value;
   };
 
   app.get('/v3/search', async (request) => {
     const ctx = contextOf(svc, request);
-    const q = (queryText(queryOf(request), 'q') ?? '').trim().toLocaleLowerCase('ru');
-    if (q === '') throw badRequest('Give the search text as "q"');
-    if (q.length > MAX_QUERY) throw badRequest(`The search text may have at most ${MAX_QUERY} characters`);
-    const hit = (...names: string[]) => names.some((n) => lower(n).includes(q));
+    const raw = (queryText(queryOf(request), 'q') ?? '').trim();
+    if (raw === '') throw badRequest('Give the search text as "q"');
+    if (raw.length > MAX_QUERY) throw badRequest(`The search text may have at most ${MAX_QUERY} characters`);
+    const q = foldForSearch(raw);
     const videos = Object.fromEntries(
       VIDEO_TYPES.map((type) => [
         type,
         catalogue.videos[type]
-          .filter((v) => hit(v.title.ru, v.title.en))
+          .filter((v) => titleText.get(v.id)?.includes(q))
           .slice(0, SEARCH_LIMIT)
           .map((v) => videoItem(ctx, v)),
       ]),
@@ -40,8 +60,8 @@ export function discoveryRoutes(app: FastifyInstance, svc: Service): void {
     return {
       status: 'ok',
       data: {
-        tv: catalogue.channels.filter((c) => hit(c.name)).slice(0, SEARCH_LIMIT).map((c) => channelItem(ctx, c)),
-        radio: catalogue.radio.filter((r) => hit(r.name)).slice(0, SEARCH_LIMIT).map((r) => radioItem(ctx, r)),
+        tv: catalogue.channels.filter((c) => named(c.name).includes(q)).slice(0, SEARCH_LIMIT).map((c) => channelItem(ctx, c)),
+        radio: catalogue.radio.filter((r) => named(r.name).includes(q)).slice(0, SEARCH_LIMIT).map((r) => radioItem(ctx, r)),
         ...videos,
       },
     };

@@ -9,7 +9,7 @@ import { parseId, queryOf, queryText } from '../http/query';
 import { putExpiring } from '../state/expiring';
 import { randomId } from '../state/seed';
 import type { Service } from '../service';
-import { cdnUrl, offerItem, ownedVoucherItem } from '../views';
+import { cdnUrl, offerItem, ownedVoucherItem, text } from '../views';
 import { contextOf } from './context';
 
 export const LOW_BALANCE = -1007;
@@ -75,7 +75,7 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
       status: 'ok',
       data: PAYMENT_METHODS.map((m) => ({
         id: m.id,
-        name: m.name,
+        name: text(m.name, ctx.locale),
         ...(m.hasLogo ? { logo: cdnUrl(ctx.origin, `payments/${m.id}.svg`) } : {}),
       })),
     };
@@ -107,7 +107,7 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
       reply,
       200,
       'Payment',
-      `<h1>Top up the balance</h1><dl><dt>Method</dt><dd>${escapeHtml(method.name)}</dd><dt>Account ID</dt><dd>${escapeHtml(account.id)}</dd>` +
+      `<h1>Top up the balance</h1><dl><dt>Method</dt><dd>${escapeHtml(method.name.en)}</dd><dt>Account ID</dt><dd>${escapeHtml(account.id)}</dd>` +
         `<dt>Amount</dt><dd>${escapeHtml(amount)} UZS</dd></dl>` +
         `<form method="post" action="/v3/payment/pay"><input type="hidden" name="nonce" value="${escapeHtml(nonce)}"><button type="submit">Pay</button></form>`,
     );

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { GENRES_BY_TYPE, VIDEO_TYPES, yearOptionId, type Video, type VideoType } from '../data/catalogue';
+import { GENRES_BY_TYPE, VIDEO_TYPES, yearOptionId, type NamedOption, type Video, type VideoType } from '../data/catalogue';
 import { ApiError, notFound, unauthorized } from '../http/errors';
-import { idListParam, intParam, parseId, queryOf } from '../http/query';
+import { idListParam, intParam, parseId, queryOf, type Locale } from '../http/query';
 import type { Service } from '../service';
 import { cdnUrl, offerItem, streamUrl, text, videoItem, type ViewContext } from '../views';
 import { contextOf } from './context';
@@ -42,17 +42,17 @@ function details(ctx: ViewContext, video: Video): Record<string, unknown> {
   const person = (id: number) => catalogue.personById.get(id);
   return {
     ...videoItem(ctx, video),
-    producer: video.producerIds.map(person).filter((p) => p !== undefined).map((p) => ({ id: p.id, fio: p.fio })),
+    producer: video.producerIds.map(person).filter((p) => p !== undefined).map((p) => ({ id: p.id, fio: text(p.fio, ctx.locale) })),
     year: video.year,
     yearLimit: video.yearLimit,
     ...(video.rating ? { rating: video.rating } : {}),
-    description: video.description,
+    description: text(video.description, ctx.locale),
     genres: video.genreIds.map((id) => catalogue.genres.find((g) => g.id === id)?.name.ru).filter(Boolean),
-    seasons: video.seasons.map((s) => ({ id: s.id, name: s.name })),
+    seasons: video.seasons.map((s) => ({ id: s.id, name: text(s.name, ctx.locale) })),
     actors: video.actorIds
       .map(person)
       .filter((p) => p !== undefined)
-      .map((p) => ({ id: p.id, fio: p.fio, photo: cdnUrl(ctx.origin, `people/${p.id}.svg`) })),
+      .map((p) => ({ id: p.id, fio: text(p.fio, ctx.locale), photo: cdnUrl(ctx.origin, `people/${p.id}.svg`) })),
     screens: Array.from({ length: video.screenCount }, (_, i) => ({
       id: video.id * 10 + i + 1,
       path: cdnUrl(ctx.origin, `screens/${video.id}-${i + 1}.svg`),
@@ -90,10 +90,12 @@ export function videoRoutes(app: FastifyInstance, svc: Service): void {
         countries: catalogue.countries.filter((c) => countries.has(c.id)),
       };
     })();
+    const named = (options: NamedOption[], locale: Locale) => options.map((o) => ({ id: o.id, name: text(o.name, locale) }));
 
     app.get(`/v3/videos/${type}/filter`, async (request) => {
-      contextOf(svc, request);
-      return { status: 'ok', data: filterOptions };
+      const { locale } = contextOf(svc, request);
+      const { genres, years, languages, countries } = filterOptions;
+      return { status: 'ok', data: { genres, years, languages: named(languages, locale), countries: named(countries, locale) } };
     });
   }
 
