@@ -3,9 +3,7 @@ import { expect, test } from '@playwright/test';
 import { ru } from '../src/i18n/ru';
 import { control, listChannels, main, openDrawer, signInAs } from './helpers';
 
-// Waits for the home stack's "vouchers" route (the purchase screens), and for the focus to come
-// back to the strip's tile: the dialog, Tab, "Отмена" and Escape already pass here.
-test.fixme('a locked channel in the player strip asks for a subscription in a dialog of ours', async ({
+test('a locked channel in the player strip asks for a subscription in a dialog of ours', async ({
   page,
 }) => {
   // The browser's own dialogs would show "OK" and "Cancel" and block the page.

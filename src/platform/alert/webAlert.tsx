@@ -84,13 +84,16 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 function close(alert: Pending, button?: AlertButton) {
   if (queue[0] !== alert) return;
   const rest = queue.slice(1);
-  if (rest.length === 0) {
-    const target = returnFocus;
-    returnFocus = null;
-    if (target?.isConnected) target.focus();
-  }
+  const target = rest.length === 0 ? returnFocus : null;
+  if (rest.length === 0) returnFocus = null;
   setQueue(rest);
   button?.onPress?.();
+  // Once the dialog has gone: while it is up, it keeps the focus inside itself.
+  if (target) {
+    setTimeout(() => {
+      if (target.isConnected) target.focus();
+    }, 0);
+  }
 }
 
 const subscribe = (listener: () => void) => {
