@@ -8,8 +8,12 @@
  * - the JS heap and the DOM nodes after switching channels 20 times from the related strip,
  *   measured after a forced collection, against the figures after the first switch.
  * Run with `npx tsx bench/player.ts`; it exports the web app first unless a build for the same
- * service address is at hand (ports 4437 and 4438, or BENCH_SERVICE_PORT and BENCH_WEB_PORT).
+ * service address is at hand (ports 4437 and 4438, or BENCH_SERVICE_PORT and BENCH_WEB_PORT);
+ * BENCH_REBUILD=1 exports it anew after a change of the app.
  */
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumArgs } from '../e2e/chromiumArgs';
@@ -19,7 +23,7 @@ import { mb, median, ms, percent } from './lib/stats';
 
 const RUNS = 7;
 const SWITCHES = 20;
-const QUALITY_RUNS = 3;
+const QUALITY_RUNS = 5;
 /** A live channel's buffer ahead fills in this time on loopback, so a late switch would show. */
 const BUFFER_FILL_MS = 6000;
 const LOW_HEIGHT = 180;
@@ -207,7 +211,8 @@ async function showOverlay(page: Page): Promise<void> {
     await overlay.evaluate(
       (node) =>
         new Promise<void>((resolve) => {
-          const check = () => (getComputedStyle(node).opacity === '1' ? resolve() : setTimeout(check, 20));
+          const check = () =>
+            getComputedStyle(node).opacity === '1' ? resolve() : setTimeout(check, 20);
           check();
         }),
     );
@@ -254,7 +259,10 @@ async function qualityChange(page: Page, height: number): Promise<number> {
 }
 
 /** Lowers and raises the cap in turn, each after the buffer has filled at the level playing. */
-async function qualityChanges(page: Page, channel: Channel): Promise<{ down: number[]; up: number[] }> {
+async function qualityChanges(
+  page: Page,
+  channel: Channel,
+): Promise<{ down: number[]; up: number[] }> {
   await main(page).getByRole('button', { name: channel.name, exact: true }).click();
   await playing(page, channel);
   const down: number[] = [];
@@ -331,7 +339,10 @@ function censusGrowth(
     .filter((entry) => entry.count > 0)
     .sort((a, b) => b.size - a.size)
     .slice(0, 12)
-    .map((entry) => `    ${entry.name.slice(0, 60)}: +${entry.count} (${(entry.size / 1024).toFixed(1)} KB)`);
+    .map(
+      (entry) =>
+        `    ${entry.name.slice(0, 60)}: +${entry.count} (${(entry.size / 1024).toFixed(1)} KB)`,
+    );
 }
 
 interface Switching {
@@ -356,7 +367,8 @@ async function switching(page: Page, channels: Channel[]): Promise<Switching> {
     await playing(page, next);
     if (step === 1 || step % 5 === 0) samples.push({ step, ...(await sample(page)) });
     if (HEAP_CENSUS && step === 1) first = await heapCensus(page);
-    if (HEAP_CENSUS && step === SWITCHES && first) growth = censusGrowth(first, await heapCensus(page));
+    if (HEAP_CENSUS && step === SWITCHES && first)
+      growth = censusGrowth(first, await heapCensus(page));
   }
   return { samples, growth };
 }
@@ -382,6 +394,9 @@ async function run(): Promise<void> {
   // Fixed ports by default, so that the export made for them is reused by the next run.
   const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4437);
   const webPort = Number(process.env.BENCH_WEB_PORT ?? 4438);
+  // The export is reused while it was made for the same address: BENCH_REBUILD=1 after a change.
+  if (process.env.BENCH_REBUILD === '1')
+    rmSync(path.join(OUT, 'bench-origin.txt'), { force: true });
   exportWeb(OUT, `http://127.0.0.1:${servicePort}`);
   const stack = await startLocalStack(servicePort, webPort, OUT);
   stopStack = stack.stop;
@@ -417,7 +432,8 @@ async function run(): Promise<void> {
       `  growth from switch 1 to ${SWITCHES}: heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, listeners ${percent(first.listeners, last.listeners)}`,
       `  growth from switch 5 to ${SWITCHES}: heap ${percent(five.heap, last.heap)}, DOM nodes ${percent(five.nodes, last.nodes)}`,
     );
-    if (growth.length > 0) lines.push(`  grown in the heap from switch 1 to ${SWITCHES}:`, ...growth);
+    if (growth.length > 0)
+      lines.push(`  grown in the heap from switch 1 to ${SWITCHES}:`, ...growth);
     process.stdout.write(`${lines.join('\n')}\n`);
     await context.close();
   } finally {

@@ -20,7 +20,10 @@ test('the screen takes the answer for its channel once; a second ask goes out as
 });
 
 test.each([
-  ['another channel', (early: ReturnType<typeof sent>['early']) => early.take('8', new AbortController().signal)],
+  [
+    'another channel',
+    (early: ReturnType<typeof sent>['early']) => early.take('8', new AbortController().signal),
+  ],
   ['nothing sent', () => earlyStreamRequest<string>().take('7', new AbortController().signal)],
   [
     'abandoned before it was taken',
@@ -35,7 +38,7 @@ test.each([
   expect(ask(early)).toBeUndefined();
 });
 
-test('abandoned, the request is aborted; taken, it follows the screen\'s signal', () => {
+test("abandoned, the request is aborted; taken, it follows the screen's signal", () => {
   const left = sent();
   left.early.send('7', left.request);
   left.early.cancel();

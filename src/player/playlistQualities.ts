@@ -24,6 +24,9 @@ export function qualityOptions(playlist: string): QualityOption[] {
  * playlist once more and reads them itself. Loaded apart, so the browser's bundle, whose element
  * lists them, carries no playlist parser.
  */
-export async function fetchQualities(address: string, signal: AbortSignal): Promise<QualityOption[]> {
+export async function fetchQualities(
+  address: string,
+  signal: AbortSignal,
+): Promise<QualityOption[]> {
   return qualityOptions(await fetchPlaylist(address, signal));
 }

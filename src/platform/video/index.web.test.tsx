@@ -169,7 +169,7 @@ describe('the quality cap', () => {
 });
 
 describe('the variants', () => {
-  test("are reported from the levels hls.js has parsed", async () => {
+  test('are reported from the levels hls.js has parsed', async () => {
     const onVariants = jest.fn();
     show({ onVariants });
     const hls = await hlsFor(SOURCE);

@@ -187,7 +187,7 @@ test('choosing a quality caps the bit rate, closes the panel and leaves the cont
   expect(button('Качество 360').props.accessibilityState.selected).toBe(true);
 });
 
-test("where the element reads the playlist (the browser), its variants are the qualities and the playlist is not fetched again", async () => {
+test('where the element reads the playlist (the browser), its variants are the qualities and the playlist is not fetched again', async () => {
   videoFacts.reportsVariants = true;
   await showPlayer();
   videoDouble.variants([

@@ -6,11 +6,7 @@ import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
 import { prepareVideo } from '../../platform/video';
 import { earlyStreamRequest, type EarlyStreamRequest } from '../../player/earlyStreamRequest';
-import type {
-  ThreadAnswer,
-  TvPlayerRoute,
-  TvPlayerScreen as LoadedScreen,
-} from './TvPlayerScreen';
+import type { ThreadAnswer, TvPlayerRoute, TvPlayerScreen as LoadedScreen } from './TvPlayerScreen';
 
 let loaded: typeof LoadedScreen | undefined;
 let loading: Promise<typeof LoadedScreen> | undefined;
