@@ -72,9 +72,12 @@ async function channelsOf(context: BrowserContext, stack: LocalStack): Promise<C
   return data.filter((channel) => channel.access);
 }
 
-/** Marks the time of the next tap and of the first frame any video element then presents. */
-async function armFrameClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/**
+ * Marks the time of the next tap and of the first frame a video element then presents, of the
+ * given height when one is given.
+ */
+async function armFrameClock(page: Page, height: number | null = null): Promise<void> {
+  await page.evaluate((wanted) => {
     const clock = window as unknown as { tapAt?: number; frameAt?: number };
     clock.tapAt = undefined;
     clock.frameAt = undefined;
@@ -86,8 +89,10 @@ async function armFrameClock(page: Page): Promise<void> {
       { capture: true, once: true },
     );
     const watch = (video: HTMLVideoElement) =>
-      video.requestVideoFrameCallback((now) => {
-        clock.frameAt ??= now;
+      video.requestVideoFrameCallback((now, frame) => {
+        if (clock.tapAt !== undefined && (wanted === null || frame.height === wanted)) {
+          clock.frameAt ??= now;
+        } else watch(video);
       });
     const observer = new MutationObserver(() => {
       const video = document.querySelector('video');
@@ -99,7 +104,7 @@ async function armFrameClock(page: Page): Promise<void> {
     const present = document.querySelector('video');
     if (present) watch(present);
     else observer.observe(document.body, { childList: true, subtree: true });
-  });
+  }, height);
 }
 
 /** Milliseconds from the tap to each step the page's resource timings and frame clock show. */
@@ -225,25 +230,7 @@ async function qualityChange(page: Page, height: number): Promise<number> {
   await main(page).getByRole('button', { name: 'Настройки плеера', exact: true }).click();
   const entry = main(page).getByRole('button', { name: `Качество ${height}`, exact: true });
   await entry.waitFor({ timeout: 10_000 });
-  await page.evaluate((wanted) => {
-    const clock = window as unknown as { tapAt?: number; frameAt?: number };
-    clock.tapAt = undefined;
-    clock.frameAt = undefined;
-    document.addEventListener(
-      'click',
-      () => {
-        clock.tapAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    const video = document.querySelector('video') as HTMLVideoElement;
-    const watch = () =>
-      video.requestVideoFrameCallback((now, frame) => {
-        if (clock.tapAt !== undefined && frame.height === wanted) clock.frameAt = now;
-        else watch();
-      });
-    watch();
-  }, height);
+  await armFrameClock(page, height);
   await entry.click();
   const handle = await page.waitForFunction(
     () => {

@@ -114,6 +114,15 @@ describe('the quality cap', () => {
     expect(hls.autoLevelCapping).toBe(cap);
   });
 
+  /** Playing without a limit, the master playlist parsed. */
+  async function parsed() {
+    const view = show({ maxBitRate: 0 });
+    const hls = await hlsFor(SOURCE);
+    hls.levels = levels;
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    return { update: view.update, hls };
+  }
+
   test('follows a new limit while playing', async () => {
     const { update } = show({ maxBitRate: 0 });
     const hls = await hlsFor(SOURCE);
@@ -131,10 +140,7 @@ describe('the quality cap', () => {
     ['raised while the lowest level plays', 0, 1_500_000, 2],
     ['raised to between two variants', 0, 1_000_000, 1],
   ])('%s: the highest level within the cap plays at once', async (_case, playing, cap, level) => {
-    const { update } = show({ maxBitRate: 0 });
-    const hls = await hlsFor(SOURCE);
-    hls.levels = levels;
-    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    const { update, hls } = await parsed();
     hls.playingLevel = playing;
     update({ maxBitRate: cap });
     expect(hls.autoLevelCapping).toBe(level);
@@ -146,10 +152,7 @@ describe('the quality cap', () => {
   });
 
   test('a cap at the level already playing flushes nothing', async () => {
-    const { update } = show({ maxBitRate: 0 });
-    const hls = await hlsFor(SOURCE);
-    hls.levels = levels;
-    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    const { update, hls } = await parsed();
     hls.playingLevel = 1;
     update({ maxBitRate: 800_000 });
     expect(hls.autoLevelCapping).toBe(1);
@@ -157,10 +160,7 @@ describe('the quality cap', () => {
   });
 
   test('a level switch on the way to the chosen one keeps the choice', async () => {
-    const { update } = show({ maxBitRate: 0 });
-    const hls = await hlsFor(SOURCE);
-    hls.levels = levels;
-    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    const { update, hls } = await parsed();
     hls.playingLevel = 2;
     update({ maxBitRate: 350_000 });
     hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 1 });
