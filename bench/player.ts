@@ -1,12 +1,19 @@
 /**
  * The TV player in headless Chromium against the local service, on loopback:
- * - the time from the tap on a channel tile to the first decoded video frame (median of 5, each
- *   in a fresh browser context, then 5 more in the same page);
+ * - the time from the tap on a channel tile (1 s after the grid shows) to the first decoded video
+ *   frame, each open in a fresh browser context, then the second and later opens in one page,
+ *   with the phases between: the player's code at hand, the stream address asked for and
+ *   answered, the master playlist, the first frame;
+ * - a quality chosen while playing (lowered, then raised) to the first frame at that height;
  * - the JS heap and the DOM nodes after switching channels 20 times from the related strip,
  *   measured after a forced collection, against the figures after the first switch.
  * Run with `npx tsx bench/player.ts`; it exports the web app first unless a build for the same
- * service address is at hand (ports 4437 and 4438, or BENCH_SERVICE_PORT and BENCH_WEB_PORT).
+ * service address is at hand (ports 4437 and 4438, or BENCH_SERVICE_PORT and BENCH_WEB_PORT);
+ * BENCH_REBUILD=1 exports it anew after a change of the app.
  */
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { chromiumArgs } from '../e2e/chromiumArgs';
@@ -14,9 +21,17 @@ import { findChromium } from '../e2e/findChromium.mjs';
 import { exportWeb, startLocalStack, type LocalStack } from './lib/localStack';
 import { mb, median, ms, percent } from './lib/stats';
 
-const RUNS = 5;
+const RUNS = 7;
 const SWITCHES = 20;
-const TIME_LIMIT_MS = 5 * 60_000;
+const QUALITY_RUNS = 5;
+/** A live channel's buffer ahead fills in this time on loopback, so a late switch would show. */
+const BUFFER_FILL_MS = 6000;
+const LOW_HEIGHT = 180;
+const HIGH_HEIGHT = 360;
+const GLANCE_MS = 1000;
+/** BENCH_HEAP_CENSUS=1 also prints what grew in the heap from switch 1 to the last. */
+const HEAP_CENSUS = process.env.BENCH_HEAP_CENSUS === '1';
+const TIME_LIMIT_MS = 8 * 60_000;
 const OUT = 'dist-bench-player';
 
 interface Channel {
@@ -57,9 +72,12 @@ async function channelsOf(context: BrowserContext, stack: LocalStack): Promise<C
   return data.filter((channel) => channel.access);
 }
 
-/** Marks the time of the next tap and of the first frame any video element then presents. */
-async function armFrameClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/**
+ * Marks the time of the next tap and of the first frame a video element then presents, of the
+ * given height when one is given.
+ */
+async function armFrameClock(page: Page, height: number | null = null): Promise<void> {
+  await page.evaluate((wanted) => {
     const clock = window as unknown as { tapAt?: number; frameAt?: number };
     clock.tapAt = undefined;
     clock.frameAt = undefined;
@@ -71,8 +89,10 @@ async function armFrameClock(page: Page): Promise<void> {
       { capture: true, once: true },
     );
     const watch = (video: HTMLVideoElement) =>
-      video.requestVideoFrameCallback((now) => {
-        clock.frameAt ??= now;
+      video.requestVideoFrameCallback((now, frame) => {
+        if (clock.tapAt !== undefined && (wanted === null || frame.height === wanted)) {
+          clock.frameAt ??= now;
+        } else watch(video);
       });
     const observer = new MutationObserver(() => {
       const video = document.querySelector('video');
@@ -84,51 +104,91 @@ async function armFrameClock(page: Page): Promise<void> {
     const present = document.querySelector('video');
     if (present) watch(present);
     else observer.observe(document.body, { childList: true, subtree: true });
-  });
+  }, height);
 }
 
-async function tapToFirstFrame(page: Page, channel: Channel): Promise<number> {
+/** Milliseconds from the tap to each step the page's resource timings and frame clock show. */
+interface Opening {
+  frame: number;
+  /** The player's code (its chunk and hls.js) at hand: 0 when it came before the tap. */
+  chunk: number;
+  /** The stream-address request left, and its answer came. */
+  streamSent: number;
+  stream: number;
+  /** The master playlist's answer, and how many times it was fetched. */
+  manifest: number;
+  manifestFetches: number;
+}
+
+async function tapToFirstFrame(page: Page, channel: Channel): Promise<Opening> {
+  await page.evaluate(() => performance.clearResourceTimings());
   await armFrameClock(page);
   await main(page).getByRole('button', { name: channel.name, exact: true }).click();
-  const handle = await page.waitForFunction(
+  await page.waitForFunction(
     () => {
       const clock = window as unknown as { tapAt?: number; frameAt?: number };
-      return clock.tapAt !== undefined && clock.frameAt !== undefined
-        ? clock.frameAt - clock.tapAt
-        : null;
+      return clock.tapAt !== undefined && clock.frameAt !== undefined;
     },
     undefined,
     { timeout: 30_000, polling: 20 },
   );
-  return (await handle.jsonValue()) as number;
+  // The quality list's own fetch of the playlist, if any, follows the first frame closely.
+  await page.waitForTimeout(300);
+  return page.evaluate((id) => {
+    const clock = window as unknown as { tapAt: number; frameAt: number };
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const since = (time: number) => time - clock.tapAt;
+    const scripts = entries.filter((entry) => entry.name.endsWith('.js'));
+    const thread = entries.find((entry) => entry.name.includes(`/channels/thread/${id}`));
+    const masters = entries.filter(
+      (entry) => entry.name.includes(`/live/${id}/`) && entry.name.includes('master.m3u8'),
+    );
+    return {
+      frame: since(clock.frameAt),
+      chunk: Math.max(0, ...scripts.map((entry) => since(entry.responseEnd))),
+      streamSent: thread ? since(thread.startTime) : NaN,
+      stream: thread ? since(thread.responseEnd) : NaN,
+      manifest: masters.length > 0 ? since(masters[0].responseEnd) : NaN,
+      manifestFetches: masters.length,
+    };
+  }, channel.id);
 }
 
 async function openGrid(page: Page, first: Channel): Promise<void> {
   await page.goto('/tv');
   await main(page).getByRole('button', { name: first.name, exact: true }).waitFor();
+  // A viewer looks at the grid for a moment before choosing.
+  await page.waitForTimeout(GLANCE_MS);
 }
 
-async function coldStarts(browser: Browser, stack: LocalStack): Promise<number[]> {
-  const times: number[] = [];
+async function back(page: Page): Promise<void> {
+  await main(page).getByRole('button', { name: 'Назад', exact: true }).click();
+  await page.locator('video').waitFor({ state: 'detached' });
+}
+
+async function freshOpens(browser: Browser, stack: LocalStack): Promise<Opening[]> {
+  const openings: Opening[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await signedInContext(browser, stack);
     const channels = await channelsOf(context, stack);
     const page = await context.newPage();
     await openGrid(page, channels[0]);
-    times.push(await tapToFirstFrame(page, channels[run + 1]));
+    openings.push(await tapToFirstFrame(page, channels[1 + (run % 5)]));
     await context.close();
   }
-  return times;
+  return openings;
 }
 
-async function warmStarts(page: Page, channels: Channel[]): Promise<number[]> {
-  const times: number[] = [];
+/** Second and later opens in one page: the first open of the page is left out. */
+async function repeatOpens(page: Page, channels: Channel[]): Promise<Opening[]> {
+  await tapToFirstFrame(page, channels[1]);
+  await back(page);
+  const openings: Opening[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    times.push(await tapToFirstFrame(page, channels[run + 1]));
-    await main(page).getByRole('button', { name: 'Назад', exact: true }).click();
-    await page.locator('video').waitFor({ state: 'detached' });
+    openings.push(await tapToFirstFrame(page, channels[2 + (run % 5)]));
+    await back(page);
   }
-  return times;
+  return openings;
 }
 
 /** Waits until the element plays frames of the stream of `channel`. */
@@ -144,6 +204,64 @@ async function playing(page: Page, channel: Channel): Promise<void> {
     channel.id,
     { timeout: 30_000, polling: 50 },
   );
+}
+
+/** The overlay hides itself 5 s after it shows: a tap on the picture brings it back. */
+async function showOverlay(page: Page): Promise<void> {
+  const overlay = page.getByTestId('playerOverlay');
+  if (await overlay.evaluate((node) => getComputedStyle(node).opacity === '0')) {
+    // Left of the middle: clear of the header above and the play button in the centre.
+    const box = await page.locator('video').boundingBox();
+    await page.locator('video').click({ position: { x: 30, y: (box?.height ?? 200) / 2 } });
+    await overlay.evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            getComputedStyle(node).opacity === '1' ? resolve() : setTimeout(check, 20);
+          check();
+        }),
+    );
+  }
+}
+
+/** From the tap on a quality to the first presented frame of that height. */
+async function qualityChange(page: Page, height: number): Promise<number> {
+  await showOverlay(page);
+  await main(page).getByRole('button', { name: 'Настройки плеера', exact: true }).click();
+  const entry = main(page).getByRole('button', { name: `Качество ${height}`, exact: true });
+  await entry.waitFor({ timeout: 10_000 });
+  await armFrameClock(page, height);
+  await entry.click();
+  const handle = await page.waitForFunction(
+    () => {
+      const clock = window as unknown as { tapAt?: number; frameAt?: number };
+      return clock.tapAt !== undefined && clock.frameAt !== undefined
+        ? clock.frameAt - clock.tapAt
+        : null;
+    },
+    undefined,
+    { timeout: 60_000, polling: 20 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Lowers and raises the cap in turn, each after the buffer has filled at the level playing. */
+async function qualityChanges(
+  page: Page,
+  channel: Channel,
+): Promise<{ down: number[]; up: number[] }> {
+  await main(page).getByRole('button', { name: channel.name, exact: true }).click();
+  await playing(page, channel);
+  const down: number[] = [];
+  const up: number[] = [];
+  for (let run = 0; run < QUALITY_RUNS; run += 1) {
+    await page.waitForTimeout(BUFFER_FILL_MS);
+    down.push(await qualityChange(page, LOW_HEIGHT));
+    await page.waitForTimeout(BUFFER_FILL_MS);
+    up.push(await qualityChange(page, HIGH_HEIGHT));
+  }
+  await back(page);
+  return { down, up };
 }
 
 async function sample(page: Page): Promise<Sample> {
@@ -162,17 +280,72 @@ async function sample(page: Page): Promise<Sample> {
   };
 }
 
-async function switching(page: Page, channels: Channel[]): Promise<(Sample & { step: number })[]> {
+/** Objects by constructor in a heap snapshot: count and shallow size. */
+async function heapCensus(page: Page): Promise<Map<string, { count: number; size: number }>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  let text = '';
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => {
+    text += chunk;
+  });
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.snapshot.meta.node_types[0];
+  const census = new Map<string, { count: number; size: number }>();
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'object' && type !== 'closure' && type !== 'native') continue;
+    const name = `${type === 'closure' ? 'closure ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`;
+    const entry = census.get(name) ?? { count: 0, size: 0 };
+    entry.count += 1;
+    entry.size += snapshot.nodes[i + sizeAt];
+    census.set(name, entry);
+  }
+  return census;
+}
+
+function censusGrowth(
+  before: Map<string, { count: number; size: number }>,
+  after: Map<string, { count: number; size: number }>,
+): string[] {
+  return [...after.entries()]
+    .map(([name, now]) => {
+      const then = before.get(name) ?? { count: 0, size: 0 };
+      return { name, count: now.count - then.count, size: now.size - then.size };
+    })
+    .filter((entry) => entry.count > 0)
+    .sort((a, b) => b.size - a.size)
+    .slice(0, 12)
+    .map(
+      (entry) =>
+        `    ${entry.name.slice(0, 60)}: +${entry.count} (${(entry.size / 1024).toFixed(1)} KB)`,
+    );
+}
+
+interface Switching {
+  samples: (Sample & { step: number })[];
+  growth: string[];
+}
+
+async function switching(page: Page, channels: Channel[]): Promise<Switching> {
   const [start, ...others] = channels.slice(0, 5);
   await main(page).getByRole('button', { name: start.name, exact: true }).click();
   await playing(page, start);
-  // The overlay hides itself 5 s after the player shows: a tap brings it back.
-  const overlay = page.getByTestId('playerOverlay');
-  if (await overlay.evaluate((node) => getComputedStyle(node).opacity === '0')) {
-    await page.locator('video').click({ position: { x: 40, y: 40 } });
-  }
+  await showOverlay(page);
   await main(page).getByRole('button', { name: 'Показать похожее', exact: true }).click();
   const samples: (Sample & { step: number })[] = [];
+  let first: Map<string, { count: number; size: number }> | undefined;
+  let growth: string[] = [];
   for (let step = 1; step <= SWITCHES; step += 1) {
     const next = others[(step - 1) % others.length];
     // Resource entries of earlier switches would count as this one's.
@@ -180,8 +353,24 @@ async function switching(page: Page, channels: Channel[]): Promise<(Sample & { s
     await main(page).getByRole('button', { name: next.name, exact: true }).click();
     await playing(page, next);
     if (step === 1 || step % 5 === 0) samples.push({ step, ...(await sample(page)) });
+    if (HEAP_CENSUS && step === 1) first = await heapCensus(page);
+    if (HEAP_CENSUS && step === SWITCHES && first)
+      growth = censusGrowth(first, await heapCensus(page));
   }
-  return samples;
+  return { samples, growth };
+}
+
+const spread = (values: number[]) =>
+  `median ${ms(median(values))}, ${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+
+function openingLines(title: string, openings: Opening[]): string[] {
+  const column = (pick: (opening: Opening) => number) => ms(median(openings.map(pick)));
+  const fetches = openings.map((opening) => opening.manifestFetches);
+  return [
+    `  ${title}: ${spread(openings.map((opening) => opening.frame))}  [${openings.map((opening) => ms(opening.frame)).join(', ')}]`,
+    `    by phase (medians from the tap): code at hand ${column((o) => o.chunk)}, stream address sent ${column((o) => o.streamSent)}, answered ${column((o) => o.stream)}, master playlist ${column((o) => o.manifest)}, first frame ${column((o) => o.frame)}`,
+    `    master playlist fetches per open: ${Math.min(...fetches)}–${Math.max(...fetches)}`,
+  ];
 }
 
 let stopStack: (() => void) | undefined;
@@ -192,24 +381,31 @@ async function run(): Promise<void> {
   // Fixed ports by default, so that the export made for them is reused by the next run.
   const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4437);
   const webPort = Number(process.env.BENCH_WEB_PORT ?? 4438);
+  // The export is reused while it was made for the same address: BENCH_REBUILD=1 after a change.
+  if (process.env.BENCH_REBUILD === '1')
+    rmSync(path.join(OUT, 'bench-origin.txt'), { force: true });
   exportWeb(OUT, `http://127.0.0.1:${servicePort}`);
   const stack = await startLocalStack(servicePort, webPort, OUT);
   stopStack = stack.stop;
   const browser = await chromium.launch({ executablePath, args, headless: true });
   try {
-    const cold = await coldStarts(browser, stack);
+    const fresh = await freshOpens(browser, stack);
     const context = await signedInContext(browser, stack);
     const channels = await channelsOf(context, stack);
     const page = await context.newPage();
     await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     await openGrid(page, channels[0]);
-    const warm = await warmStarts(page, channels);
-    const samples = await switching(page, channels);
+    const repeat = await repeatOpens(page, channels);
+    const quality = await qualityChanges(page, channels[1]);
+    const { samples, growth } = await switching(page, channels);
 
     const lines = [
-      `Tap on a channel tile to the first decoded frame (${RUNS} runs each):`,
-      `  fresh context: median ${ms(median(cold))}  [${cold.map(ms).join(', ')}]`,
-      `  same page:     median ${ms(median(warm))}  [${warm.map(ms).join(', ')}]`,
+      `Tap on a channel tile to the first decoded frame (${RUNS} opens each):`,
+      ...openingLines('fresh browser context', fresh),
+      ...openingLines('second and later opens', repeat),
+      `Quality chosen while playing to the first frame at that height (${QUALITY_RUNS} each):`,
+      `  lowered to ${LOW_HEIGHT}: ${spread(quality.down)}  [${quality.down.map(ms).join(', ')}]`,
+      `  raised to ${HIGH_HEIGHT}: ${spread(quality.up)}  [${quality.up.map(ms).join(', ')}]`,
       `After switching channels from the related strip (forced GC before each reading):`,
       ...samples.map(
         (s) =>
@@ -218,9 +414,13 @@ async function run(): Promise<void> {
     ];
     const first = samples[0];
     const last = samples[samples.length - 1];
+    const five = samples[1];
     lines.push(
       `  growth from switch 1 to ${SWITCHES}: heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, listeners ${percent(first.listeners, last.listeners)}`,
+      `  growth from switch 5 to ${SWITCHES}: heap ${percent(five.heap, last.heap)}, DOM nodes ${percent(five.nodes, last.nodes)}`,
     );
+    if (growth.length > 0)
+      lines.push(`  grown in the heap from switch 1 to ${SWITCHES}:`, ...growth);
     process.stdout.write(`${lines.join('\n')}\n`);
     await context.close();
   } finally {

@@ -30,6 +30,8 @@ export interface ChannelsCarouselProps {
   onScrollContent?: () => void;
   /** One-row strip only: a locked channel asks for a subscription instead. */
   alertPremiumAccess?: boolean;
+  /** Two rows only: a finger has landed on a tile (the player's code can be fetched ahead). */
+  onItemPressIn?: () => void;
 }
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
@@ -40,6 +42,7 @@ function ChannelsRow({
   onItemPress,
   onScrollContent,
   alertPremiumAccess,
+  onItemPressIn,
 }: ChannelsCarouselProps) {
   const navigation = useNavigation<NavigationProp<{ vouchers: undefined }>>();
   const { t } = useTranslation();
@@ -119,7 +122,7 @@ function ChannelsRow({
       renderItem={({ item: column }) => (
         <View style={styles.column} testID="channelColumn">
           {column.map((channel, row) => (
-            <RenderChannel key={row} item={channel} data={data} />
+            <RenderChannel key={row} item={channel} data={data} onPressIn={onItemPressIn} />
           ))}
         </View>
       )}

@@ -12,11 +12,12 @@ export interface RenderChannelProps {
   item: ChannelItem;
   /** The whole list, handed to the TV player for its neighbouring channels. */
   data: ChannelList;
+  onPressIn?: () => void;
 }
 
 type PlayerRoutes = { tvPlayer: { channel: ChannelItem; channels: ChannelList } };
 
-function RenderChannelCell({ item, data }: RenderChannelProps) {
+function RenderChannelCell({ item, data, onPressIn }: RenderChannelProps) {
   const navigation = useNavigation<NavigationProp<PlayerRoutes>>();
   return (
     <View style={styles.cell}>
@@ -24,6 +25,7 @@ function RenderChannelCell({ item, data }: RenderChannelProps) {
         accessibilityRole="button"
         accessibilityLabel={item.name}
         style={styles.area}
+        onPressIn={onPressIn}
         // The player decides about access; a locked channel opens it all the same.
         onPress={() => navigation.navigate('tvPlayer', { channel: item, channels: data })}
       >

@@ -7,6 +7,8 @@ type Listener = (event: string, data: unknown) => void;
 
 interface FakeLevel {
   bitrate: number;
+  width?: number;
+  height?: number;
 }
 
 interface FakeAudioTrack {
@@ -31,6 +33,7 @@ export class FakeHls {
   }
   static Events = {
     MANIFEST_PARSED: 'hlsManifestParsed',
+    LEVEL_SWITCHED: 'hlsLevelSwitched',
     AUDIO_TRACKS_UPDATED: 'hlsAudioTracksUpdated',
     ERROR: 'hlsError',
   };
@@ -45,6 +48,12 @@ export class FakeHls {
   audioTracks: FakeAudioTrack[] = [];
   audioTrack = -1;
   autoLevelCapping = -1;
+  /** A level chosen by hand (-1: the adaptive choice), as hls.js keeps it. */
+  manualLevel = -1;
+  /** The level of the fragment playing. */
+  playingLevel = -1;
+  /** Levels switched to at once (the buffer flushed), in order. */
+  immediateSwitches: number[] = [];
   media: unknown = null;
   source: string | null = null;
   destroyed = false;
@@ -55,6 +64,19 @@ export class FakeHls {
 
   constructor(readonly config: object) {
     FakeHls.instances.push(this);
+  }
+
+  get currentLevel(): number {
+    return this.playingLevel;
+  }
+
+  set currentLevel(level: number) {
+    this.manualLevel = level;
+    this.immediateSwitches.push(level);
+  }
+
+  set loadLevel(level: number) {
+    this.manualLevel = level;
   }
 
   on(event: string, listener: Listener): void {

@@ -10,7 +10,13 @@ import Video, {
 } from 'react-native-video';
 
 import { nativeVideoError } from './nativeError';
-import type { VideoViewProps } from './types';
+import type { VideoFacts, VideoViewProps } from './types';
+
+/** react-native-video lists no variants: the player reads the playlist itself. */
+export const videoFacts: VideoFacts = { reportsVariants: false };
+
+/** Nothing to fetch ahead on the phones: the player is in the bundle. */
+export function prepareVideo(): void {}
 
 /** The phones' HLS player (ExoPlayer, AVPlayer) with the props and events the app uses. */
 export function VideoView({
@@ -81,5 +87,6 @@ export type {
   VideoHandle,
   VideoLoadEvent,
   VideoProgressEvent,
+  VideoVariant,
   VideoViewProps,
 } from './types';

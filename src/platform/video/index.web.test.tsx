@@ -114,6 +114,15 @@ describe('the quality cap', () => {
     expect(hls.autoLevelCapping).toBe(cap);
   });
 
+  /** Playing without a limit, the master playlist parsed. */
+  async function parsed() {
+    const view = show({ maxBitRate: 0 });
+    const hls = await hlsFor(SOURCE);
+    hls.levels = levels;
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    return { update: view.update, hls };
+  }
+
   test('follows a new limit while playing', async () => {
     const { update } = show({ maxBitRate: 0 });
     const hls = await hlsFor(SOURCE);
@@ -123,6 +132,56 @@ describe('the quality cap', () => {
     expect(hls.autoLevelCapping).toBe(1);
     update({ maxBitRate: 0 });
     expect(hls.autoLevelCapping).toBe(-1);
+  });
+
+  // The buffer ahead of a live stream holds some 12 s of the old level: a chosen cap plays now.
+  test.each([
+    ['lowered while the top level plays', 2, 350_000, 0],
+    ['raised while the lowest level plays', 0, 1_500_000, 2],
+    ['raised to between two variants', 0, 1_000_000, 1],
+  ])('%s: the highest level within the cap plays at once', async (_case, playing, cap, level) => {
+    const { update, hls } = await parsed();
+    hls.playingLevel = playing;
+    update({ maxBitRate: cap });
+    expect(hls.autoLevelCapping).toBe(level);
+    expect(hls.immediateSwitches).toEqual([level]);
+    // Once it plays, the adaptive choice takes over again, within the cap.
+    hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level });
+    expect(hls.manualLevel).toBe(-1);
+    expect(hls.autoLevelCapping).toBe(level);
+  });
+
+  test('a cap at the level already playing flushes nothing', async () => {
+    const { update, hls } = await parsed();
+    hls.playingLevel = 1;
+    update({ maxBitRate: 800_000 });
+    expect(hls.autoLevelCapping).toBe(1);
+    expect(hls.immediateSwitches).toEqual([]);
+  });
+
+  test('a level switch on the way to the chosen one keeps the choice', async () => {
+    const { update, hls } = await parsed();
+    hls.playingLevel = 2;
+    update({ maxBitRate: 350_000 });
+    hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 1 });
+    expect(hls.manualLevel).toBe(0);
+  });
+});
+
+describe('the variants', () => {
+  test('are reported from the levels hls.js has parsed', async () => {
+    const onVariants = jest.fn();
+    show({ onVariants });
+    const hls = await hlsFor(SOURCE);
+    hls.levels = [
+      { bitrate: 350_000, width: 320, height: 180 },
+      { bitrate: 2_500_000, width: 0, height: 0 },
+    ];
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    expect(onVariants).toHaveBeenCalledWith([
+      { bandwidth: 350_000, width: 320, height: 180 },
+      { bandwidth: 2_500_000, width: 0, height: 0 },
+    ]);
   });
 });
 

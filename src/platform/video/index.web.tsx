@@ -4,7 +4,21 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProper
 import { View } from 'react-native';
 
 import { HLS_MIME_TYPE, loadHls, type HlsClass } from '../hls/loadHls';
-import type { VideoAudioTrack, VideoErrorEvent, VideoViewProps } from './types';
+import type {
+  VideoAudioTrack,
+  VideoErrorEvent,
+  VideoFacts,
+  VideoVariant,
+  VideoViewProps,
+} from './types';
+
+/** hls.js reads the master playlist: its levels are the quality list, with no second fetch. */
+export const videoFacts: VideoFacts = { reportsVariants: true };
+
+/** Fetches hls.js ahead of the first player, so that a tap does not wait for it. */
+export function prepareVideo(): void {
+  loadHls().catch(() => undefined);
+}
 
 /** The HTTP status of a refused load: not the 0 of no answer, nor the 200 of a playlist that did not parse. */
 function httpStatusOf(data: ErrorData): number | undefined {
@@ -64,6 +78,25 @@ function levelCap(hls: HlsJs, maxBitRate: number): number {
     if (level.bitrate <= maxBitRate) cap = index;
   });
   return cap;
+}
+
+/**
+ * A cap the viewer has just chosen: the level under it plays now, not after the buffer ahead of
+ * the old one has played out (a live stream holds some 12 s); the adaptive choice takes over
+ * again, within the cap, once that level plays (LEVEL_SWITCHED).
+ */
+function switchToCap(hls: HlsJs, maxBitRate: number): void {
+  const cap = levelCap(hls, maxBitRate);
+  hls.autoLevelCapping = cap;
+  if (cap !== -1 && hls.currentLevel !== cap) hls.currentLevel = cap;
+}
+
+function variantsOf(hls: HlsJs): VideoVariant[] {
+  return hls.levels.map((level) => ({
+    bandwidth: level.bitrate,
+    width: level.width,
+    height: level.height,
+  }));
 }
 
 function selectAudio(hls: HlsJs | null, video: HTMLVideoElement, index: number): void {
@@ -225,6 +258,12 @@ export function VideoView(props: VideoViewProps) {
         const instance = hls;
         instance.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
           instance.autoLevelCapping = levelCap(instance, latest.current.maxBitRate);
+          latest.current.onVariants?.(variantsOf(instance));
+        });
+        instance.on(HlsPlayer.Events.LEVEL_SWITCHED, (_event, data) => {
+          if (instance.manualLevel !== -1 && data.level === instance.manualLevel) {
+            instance.loadLevel = -1;
+          }
         });
         instance.on(HlsPlayer.Events.AUDIO_TRACKS_UPDATED, () =>
           selectAudio(instance, video, latest.current.selectedAudioTrack),
@@ -270,7 +309,7 @@ export function VideoView(props: VideoViewProps) {
 
   useEffect(() => {
     const hls = hlsRef.current;
-    if (hls && hls.levels.length > 0) hls.autoLevelCapping = levelCap(hls, maxBitRate);
+    if (hls && hls.levels.length > 0) switchToCap(hls, maxBitRate);
   }, [maxBitRate]);
 
   useEffect(() => {
@@ -334,5 +373,6 @@ export type {
   VideoHandle,
   VideoLoadEvent,
   VideoProgressEvent,
+  VideoVariant,
   VideoViewProps,
 } from './types';

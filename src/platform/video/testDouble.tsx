@@ -2,7 +2,13 @@ import { act } from '@testing-library/react-native';
 import { useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { VideoErrorEvent, VideoLoadEvent, VideoViewProps } from './types';
+import type {
+  VideoErrorEvent,
+  VideoFacts,
+  VideoLoadEvent,
+  VideoVariant,
+  VideoViewProps,
+} from './types';
 
 interface Recorded {
   /** Props of the element on screen, or null when none is. */
@@ -11,9 +17,18 @@ interface Recorded {
   adRequests: string[];
   /** How many elements have been made so far. */
   mounts: number;
+  /** How many times the player's code was asked to be fetched ahead. */
+  preparations: number;
 }
 
-const recorded: Recorded = { props: null, seeks: [], adRequests: [], mounts: 0 };
+const recorded: Recorded = { props: null, seeks: [], adRequests: [], mounts: 0, preparations: 0 };
+
+/** As on the phones by default; a test sets `reportsVariants` to play the browser's element. */
+export const videoFacts: VideoFacts = { reportsVariants: false };
+
+export function prepareVideo(): void {
+  recorded.preparations += 1;
+}
 
 function current(): VideoViewProps {
   if (!recorded.props) throw new Error('No video element on screen');
@@ -36,6 +51,13 @@ export const videoDouble = {
   },
   get mounts(): number {
     return recorded.mounts;
+  },
+  get preparations(): number {
+    return recorded.preparations;
+  },
+  /** The element has read the master playlist (where `videoFacts.reportsVariants`). */
+  variants(variants: VideoVariant[]): void {
+    act(() => current().onVariants?.(variants));
   },
   load(event: VideoLoadEvent): void {
     act(() => current().onLoad?.(event));
@@ -60,6 +82,8 @@ export const videoDouble = {
     recorded.seeks = [];
     recorded.adRequests = [];
     recorded.mounts = 0;
+    recorded.preparations = 0;
+    videoFacts.reportsVariants = false;
   },
 };
 

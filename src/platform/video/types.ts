@@ -23,6 +23,24 @@ export interface VideoProgressEvent {
   currentTime: number;
 }
 
+/** One variant of the master playlist as the element has read it. */
+export interface VideoVariant {
+  /** BANDWIDTH, bits per second. */
+  bandwidth: number;
+  /** The resolution, 0 when the playlist gives none. */
+  width: number;
+  height: number;
+}
+
+/** What the platform's element does by itself. */
+export interface VideoFacts {
+  /**
+   * The element reads the master playlist and reports its variants (`onVariants`): the player
+   * need not fetch the playlist once more for its quality list.
+   */
+  reportsVariants: boolean;
+}
+
 /** Playback stopped for good: the element has given up on the stream. */
 export interface VideoErrorEvent {
   /** HTTP status of the failed playlist or segment load, when the failure was one. */
@@ -55,6 +73,8 @@ export interface VideoViewProps {
   onBuffer?: (event: VideoBufferEvent) => void;
   onProgress?: (event: VideoProgressEvent) => void;
   onEnd?: () => void;
+  /** The variants of the master playlist, where the element reads them (`VideoFacts`). */
+  onVariants?: (variants: VideoVariant[]) => void;
   /** The stream failed and the platform's own recovery with it. */
   onError?: (event: VideoErrorEvent) => void;
   /** Full screen was left by the platform itself (the browser's Escape or its own controls). */

@@ -6,7 +6,7 @@ import { captureHardwareBack, type PressBack } from '../../../test/hardwareBack'
 
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
-import { videoDouble } from '../../platform/video/testDouble';
+import { videoDouble, videoFacts } from '../../platform/video/testDouble';
 import { makeStore } from '../../store';
 import { playRadio } from '../../store/actions';
 import { Text } from '../../theme';
@@ -185,6 +185,22 @@ test('choosing a quality caps the bit rate, closes the panel and leaves the cont
   expect(controlsShown()).toBe(true);
   press('Настройки плеера');
   expect(button('Качество 360').props.accessibilityState.selected).toBe(true);
+});
+
+test('where the element reads the playlist (the browser), its variants are the qualities and the playlist is not fetched again', async () => {
+  videoFacts.reportsVariants = true;
+  await showPlayer();
+  videoDouble.variants([
+    { bandwidth: 1_400_000, width: 1280, height: 720 },
+    { bandwidth: 350_000, width: 320, height: 180 },
+  ]);
+  expect(playlistRequests).toEqual([]);
+  press('Настройки плеера');
+  expect(
+    screen.getAllByRole('button', { name: /^Качество / }).map((b) => b.props.accessibilityLabel),
+  ).toEqual(['Качество 180', 'Качество 720']);
+  press('Качество 180');
+  expect(videoDouble.props.maxBitRate).toBe(350_000);
 });
 
 test('audio tracks from the load event: the first plays, another can be chosen', async () => {

@@ -134,6 +134,7 @@ export function PlayerControls({
           fullscreen={fullscreen}
           style={styles.video}
           {...events}
+          onVariants={settings.variantsRead}
           onFullscreenDismissed={fullscreenDismissed}
           onError={onStreamError}
         />

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { videoFacts, type VideoVariant } from '../../platform/video';
 import { matchAudioTrack } from '../audioPreference';
 import type { AudioTrackOption, QualityOption } from '../playerTypes';
-import { fetchPlaylist } from '../playlistClient';
-import { qualityOptions } from '../qualityOptions';
+import { qualityOptionsOf } from '../qualityOptions';
 
 interface AudioChoice {
   /** A track chosen for an earlier stream: the new stream's matching track plays first. */
@@ -12,7 +12,11 @@ interface AudioChoice {
   onAudioChosen?: (track: AudioTrackOption) => void;
 }
 
-/** The settings panel's state: the audio tracks the stream reports and the qualities its playlist lists. */
+/**
+ * The settings panel's state: the audio tracks the stream reports and the qualities its playlist
+ * lists, as the element reports them where it reads the playlist (the browser), otherwise from
+ * a fetch of the playlist of our own (the phones).
+ */
 export function useStreamSettings(
   thread: string,
   { preferredAudio, onAudioChosen }: AudioChoice = {},
@@ -33,12 +37,13 @@ export function useStreamSettings(
 
   // The playlist of a stream left behind is abandoned, and its late answer dropped.
   useEffect(() => {
-    if (thread === '') return undefined;
+    if (thread === '' || videoFacts.reportsVariants) return undefined;
     const controller = new AbortController();
     let live = true;
-    fetchPlaylist(thread, controller.signal)
-      .then((text) => {
-        if (live) setQualities(qualityOptions(text));
+    import('../playlistQualities')
+      .then(({ fetchQualities }) => fetchQualities(thread, controller.signal))
+      .then((options) => {
+        if (live) setQualities(options);
       })
       .catch(() => undefined);
     return () => {
@@ -63,6 +68,11 @@ export function useStreamSettings(
     choice.current.onAudioChosen?.(track);
   }, []);
 
+  const variantsRead = useCallback(
+    (variants: VideoVariant[]) => setQualities(qualityOptionsOf(variants)),
+    [],
+  );
+
   const chooseQuality = useCallback(
     (quality: QualityOption) => setMaxBitRate(quality.bandwidth),
     [],
@@ -74,6 +84,7 @@ export function useStreamSettings(
     chooseAudio,
     tracksLoaded,
     qualities,
+    variantsRead,
     maxBitRate,
     chooseQuality,
   };

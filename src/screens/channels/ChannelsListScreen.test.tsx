@@ -8,6 +8,7 @@ import { channelsFetchSuccess, playRadio } from '../../store/actions';
 import type { ChannelItem } from '../../records/records';
 import { captureHardwareBack } from '../../../test/hardwareBack';
 import { landedOn, renderScreen } from '../../../test/screenHarness';
+import { videoDouble } from '../../platform/video/testDouble';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
 const cdnLogo = `${settings.mediaCdnPrefix}/logos/2.svg`;
@@ -131,4 +132,30 @@ test('the hardware back button on the list leads home', async () => {
   await screen.findByRole('button', { name: 'Волна' });
   expect(pressBack()).toBe(true);
   await landedOn('home');
+});
+
+describe("the TV player's code fetched ahead", () => {
+  beforeEach(() => videoDouble.reset());
+
+  test.each([
+    ['the TV grid, once its tiles show and the app is idle', 'tv' as const, 1],
+    ['the radio grid, which opens no TV player', 'radio' as const, 0],
+  ])('%s', async (_case, type, preparations) => {
+    serve();
+    open(type);
+    await screen.findByRole('button', { name: type === 'tv' ? 'Новости' : 'Мелодия' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(videoDouble.preparations).toBe(preparations);
+  });
+
+  test('a finger landing on a TV tile fetches it, before the tap opens the channel', async () => {
+    serve();
+    open('tv');
+    const tile = await screen.findByRole('button', { name: 'Кино' });
+    const before = videoDouble.preparations;
+    fireEvent(tile, 'pressIn');
+    expect(videoDouble.preparations).toBe(before + 1);
+  });
 });

@@ -18,6 +18,7 @@ import { Channel } from '../../components/carousels/Channel';
 import { useInteractionGate } from '../../components/InteractionGate';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { useBackToHome } from '../../navigation/useBackToHome';
+import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
 import { GRID_SPACING, gridColumns } from './gridColumns';
 
 /** The height of the radio mini-player, kept free while a station plays. */
@@ -43,6 +44,7 @@ export function ChannelsListScreen({
     dispatch(getChannels(type));
   }, [dispatch, type]);
   useBackToHome();
+  useTvPlayerPreload(type === 'tv' && Boolean(list.data));
 
   const press = (channel: ChannelItem) => {
     if (type === 'radio') dispatch(playRadio(channel));
@@ -55,6 +57,7 @@ export function ChannelsListScreen({
       accessibilityRole="button"
       accessibilityLabel={item.name}
       style={[styles.tile, { width: cellWidth }]}
+      onPressIn={type === 'tv' ? preloadTvPlayer : undefined}
       onPress={() => press(item)}
     >
       <Channel

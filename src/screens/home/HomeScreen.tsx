@@ -14,6 +14,7 @@ import { PromoCarousel } from './PromoCarousel';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
 
 /** The home page's requests, in this order; no page is sent, so each list is its first page. */
 export function requestHomeLists(dispatch: ReturnType<typeof useAppDispatch>): void {
@@ -41,6 +42,7 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   // Once per screen: coming back from a pushed screen asks for nothing.
   useEffect(() => requestHomeLists(dispatch), [dispatch]);
   useHardwareBack(quitApp);
+  useTvPlayerPreload(Boolean(tv.data));
 
   return (
     <View style={styles.page} role="main">
@@ -51,7 +53,7 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
             <SectionTitle title={t('nav.tv')} onPressRoute="tv" />
             <SectionTitle title={t('nav.radio')} onPressRoute="radio" />
           </View>
-          <ChannelsCarousel data={tv} />
+          <ChannelsCarousel data={tv} onItemPressIn={preloadTvPlayer} />
           <View style={styles.heading}>
             <SectionTitle title={t('nav.movies')} onPressRoute="movies" />
           </View>

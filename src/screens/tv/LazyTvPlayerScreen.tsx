@@ -1,19 +1,83 @@
-import { lazy, Suspense } from 'react';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 
+import * as channelApi from '../../api/channel';
 import { ScreenLoading } from '../../components/ScreenLoading';
+import { afterIdle } from '../../platform/interactions';
+import { prepareVideo } from '../../platform/video';
+import { earlyStreamRequest, type EarlyStreamRequest } from '../../player/earlyStreamRequest';
+import type { ThreadAnswer, TvPlayerRoute, TvPlayerScreen as LoadedScreen } from './TvPlayerScreen';
 
-const TvPlayerScreen = lazy(() =>
-  import('./TvPlayerScreen').then((module) => ({ default: module.TvPlayerScreen })),
-);
+let loaded: typeof LoadedScreen | undefined;
+let loading: Promise<typeof LoadedScreen> | undefined;
+
+function loadScreen(): Promise<typeof LoadedScreen> {
+  loading ??= import('./TvPlayerScreen').then(
+    (module) => {
+      loaded = module.TvPlayerScreen;
+      return loaded;
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive is asked for again by the next open.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const LazyScreen = lazy(() => loadScreen().then((screen) => ({ default: screen })));
 
 /**
- * The TV player screen for registering in a stack: its code (the player, and on the web hls.js
- * behind it) is fetched when a channel is first opened, not with the section's first screen.
+ * Fetches the TV player's code (and on the web hls.js behind it) ahead of the first tap on a
+ * channel: called when a list of channels is idle and when a finger lands on a tile.
+ */
+export function preloadTvPlayer(): void {
+  loadScreen().catch(() => undefined);
+  prepareVideo();
+}
+
+/** Preloads the TV player once the screen's channels are shown and the page has nothing else to do. */
+export function useTvPlayerPreload(ready: boolean): void {
+  useEffect(() => {
+    if (!ready) return undefined;
+    const handle = afterIdle(preloadTvPlayer);
+    return () => handle.cancel();
+  }, [ready]);
+}
+
+/**
+ * The TV player screen for registering in a stack. Its code is fetched ahead (above) or, at the
+ * latest, when a channel is opened; the stream address is asked for as the screen is made, so the
+ * answer is on its way while the code still arrives, and the screen takes it instead of asking.
  */
 export function LazyTvPlayerScreen() {
+  const { params } = useRoute<TvPlayerRoute>();
+  const focused = useIsFocused();
+  // Decided once: a screen drawn without its placeholder must not be swapped for the lazy one.
+  const [Screen] = useState(() => loaded);
+  const [early] = useState<EarlyStreamRequest<ThreadAnswer>>(earlyStreamRequest);
+  const [firstFocused] = useState(focused);
+  const channelId = params.channel.id;
+  // A layout effect runs before any passive effect of the screen below, which would otherwise
+  // send the request itself.
+  useLayoutEffect(() => {
+    if (!firstFocused) return undefined;
+    early.send(String(channelId), (signal) => channelApi.getThread(channelId, { signal }));
+    return () => early.cancel();
+    // Only the opening request: later ones are the screen's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Left before the screen took it (its code still arriving), the answer would be stale on return.
+  useEffect(() => {
+    if (!focused) early.cancel();
+  }, [focused, early]);
+
+  if (Screen) return <Screen early={early} />;
   return (
     <Suspense fallback={<ScreenLoading />}>
-      <TvPlayerScreen />
+      <LazyScreen early={early} />
     </Suspense>
   );
 }

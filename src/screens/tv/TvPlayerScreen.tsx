@@ -3,6 +3,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Answer } from '../../api/answers';
+import type { AxiosResponse } from 'axios';
 import * as channelApi from '../../api/channel';
 import { useRequest } from '../../api/useRequest';
 import { convertURL } from '../../api/convertURL';
@@ -17,6 +19,7 @@ import { colors } from '../../theme';
 import { adSettings, tvBannerId } from './adSettings';
 import { guideOutcome } from './guideOutcome';
 import { EMPTY_GUIDE, type GuideData } from './guideTypes';
+import type { EarlyStreamRequest } from '../../player/earlyStreamRequest';
 import { NetworkWarning } from '../../player/NetworkWarning';
 import { Player } from '../../player/Player';
 import { hasPlayerError } from '../../player/playerError';
@@ -28,12 +31,20 @@ import { TvGuide } from './TvGuide';
 import { TvPlayerHeader } from './TvPlayerHeader';
 
 /** The route as every stack that registers it declares it. */
-type TvPlayerRoute = RouteProp<Pick<HomeStackParamList, 'tvPlayer'>, 'tvPlayer'>;
+export type TvPlayerRoute = RouteProp<Pick<HomeStackParamList, 'tvPlayer'>, 'tvPlayer'>;
 
 const ignore = () => undefined;
 
+/** The stream-address request's answer, as the client hands it over. */
+export type ThreadAnswer = AxiosResponse<Answer<unknown>>;
+
+interface TvPlayerProps {
+  /** The opening stream request, sent as the channel was tapped: its answer is taken once. */
+  early?: EarlyStreamRequest<ThreadAnswer>;
+}
+
 /** One TV channel: the player, its guide or the advertising block, and the channel strip. */
-function TvPlayer() {
+function TvPlayer({ early }: TvPlayerProps) {
   const { params } = useRoute<TvPlayerRoute>();
   const navigation = useNavigation();
   const focused = useIsFocused();
@@ -96,7 +107,8 @@ function TvPlayer() {
         setPending(false);
       };
       return {
-        send: (signal) => channelApi.getThread(channelId, { signal }),
+        send: (signal) =>
+          early?.take(String(channelId), signal) ?? channelApi.getThread(channelId, { signal }),
         onAnswer: (answer) => apply(threadAnswerOutcome(answer.data)),
         onFailure: (failure) => apply(threadFailureOutcome(failure)),
       };
@@ -224,7 +236,7 @@ function TvPlayer() {
   );
 }
 
-/** Registered as "tvPlayer" in the stacks that open channels; takes no props of its own. */
+/** Shown as "tvPlayer" through its loader (LazyTvPlayerScreen), which hands it the opening request. */
 export const TvPlayerScreen = memo(TvPlayer);
 
 const styles = StyleSheet.create({

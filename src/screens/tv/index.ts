@@ -1,2 +1,2 @@
 // What other sections' stacks register from the TV area: nothing else of it is imported outside.
-export { LazyTvPlayerScreen } from './LazyTvPlayerScreen';
+export { LazyTvPlayerScreen, preloadTvPlayer, useTvPlayerPreload } from './LazyTvPlayerScreen';
