@@ -18,13 +18,15 @@ afterEach(() => double?.restore());
 
 // Every stack with the header search registers its own search screen; a stack without it
 // would throw on the press (no such route).
-test.each<[DrawerRoute, ComponentType]>([
+const stacks: [DrawerRoute, ComponentType][] = [
   ['home', HomeNavigator],
-  ['tv', ChannelsNavigator],
-  ['radio', ChannelsNavigator],
-  ['movies', VideoNavigator],
-  ['podcasts', VideoNavigator],
-])(
+  ['tv', ChannelsNavigator as ComponentType],
+  ['radio', ChannelsNavigator as ComponentType],
+  ['movies', VideoNavigator as ComponentType],
+  ['podcasts', VideoNavigator as ComponentType],
+];
+
+test.each(stacks)(
   'the header search button of the %s section opens the search in that section',
   async (section, Stack) => {
     double = serve({
