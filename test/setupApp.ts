@@ -1,4 +1,3 @@
-import { loadHeaderFont } from '../src/theme/headerFont';
 import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
@@ -36,7 +35,3 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
     frameSource = source;
   },
 });
-
-// The header font's file "loads" once per test file: done before any screen draws, its late
-// arrival never updates a screen outside act().
-beforeAll(() => loadHeaderFont());

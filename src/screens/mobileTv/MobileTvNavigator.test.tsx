@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Reply } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
@@ -47,8 +47,9 @@ test("unbound: the binding screen; once the code is verified, the operator's bun
     Stack: MobileTvNavigator,
     profile: { id: 7, name: 'Азиз' },
   });
-  const phone = await screen.findByLabelText(ru.mobileTv.number);
-  fireEvent.changeText(phone, '998901234567');
+  // The operators line shows once the binding screen has its provider table.
+  await screen.findByText(/orbita/);
+  fireEvent.changeText(screen.getByLabelText(ru.mobileTv.number), '998901234567');
   fireEvent.press(screen.getByRole('button', { name: ru.mobileTv.btnNumber }));
   fireEvent.changeText(await screen.findByLabelText(ru.mobileTv.code), '123456');
 
@@ -58,4 +59,6 @@ test("unbound: the binding screen; once the code is verified, the operator's bun
   fireEvent.press(screen.getByText('Орбита Плюс'));
   expect(await screen.findByText(ru.user.vouchers.daysSelect)).toBeTruthy();
   expect(await screen.findByRole('button', { name: '1 день' })).toBeTruthy();
+  // Opening the details redraws the section, whose check runs again: let its answers land.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import type { Reply, SentRequest } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
+import { loadHeaderFont } from '../../theme/headerFont';
 import { ru } from '../../i18n/ru';
 import type { VideoItem } from '../../records/records';
 import { makeStore } from '../../store';
@@ -21,6 +22,8 @@ const queryOf = (request: SentRequest) =>
 
 let double: ReturnType<typeof serve> | undefined;
 
+// The field's font "loads" before any draw, so its arrival never updates a screen outside act().
+beforeAll(() => loadHeaderFont());
 beforeEach(() => setInterfaceLanguage('ru'));
 
 afterEach(async () => {
