@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
 import {
-  collectProblems,
+  failOnProblems,
   expectPlaying,
   main,
   openChannel,
@@ -11,13 +11,7 @@ import {
   signInAs,
 } from './helpers';
 
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = collectProblems(page, () => true);
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnProblems();
 
 test('a title typed in Cyrillic shows its poster, which opens the details', async ({ page }) => {
   await page.goto('/');
@@ -48,7 +42,9 @@ test('a channel starred on the player is in Favourites on the next entry and ope
   const channel = channels.find((c) => !c.favorite) ?? channels[0];
   await openChannel(page, channel);
   const star = main(page).getByRole('button', { name: 'Добавить в избранное' });
-  const starred = page.waitForResponse((r) => r.url().includes(`/favorite/add/channel/${channel.id}`));
+  const starred = page.waitForResponse((r) =>
+    r.url().includes(`/favorite/add/channel/${channel.id}`),
+  );
   await star.click();
   expect((await starred).ok()).toBe(true);
   await expect(main(page).getByRole('button', { name: 'Убрать с избранных' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
 
@@ -99,4 +99,18 @@ export async function control(page: Page, name: string): Promise<Locator> {
   if (hidden) await video(page).click({ position: { x: 40, y: 40 } });
   await expect(overlay).toHaveCSS('opacity', '1');
   return button;
+}
+
+/**
+ * Every journey of the file fails on a page error or a console error. Refused requests (401,
+ * 402, 400) are reported by the browser itself: those whose address `expected` accepts are left out.
+ */
+export function failOnProblems(expected: (url: string) => boolean = () => true): void {
+  let problems: string[] = [];
+  test.beforeEach(({ page }) => {
+    problems = collectProblems(page, expected);
+  });
+  test.afterEach(() => {
+    expect(problems).toEqual([]);
+  });
 }

@@ -4,7 +4,7 @@ import 'dayjs/locale/ru';
 
 import { ru } from '../src/i18n/ru';
 import {
-  collectProblems,
+  failOnProblems,
   control,
   currentTime,
   expectPlaying,
@@ -16,14 +16,7 @@ import {
   video,
 } from './helpers';
 
-// Refused requests (401, 402) are reported by the browser itself; anything else is a fault.
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = collectProblems(page, () => true);
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnProblems();
 
 test('premium opens a channel from the TV grid and it plays', async ({ page }) => {
   await signInAs(page, 'premium', 'premium123');

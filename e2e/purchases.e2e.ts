@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
 import {
-  collectProblems,
+  failOnProblems,
   expectPlaying,
   listChannels,
   main,
@@ -11,22 +11,20 @@ import {
   signInAs,
 } from './helpers';
 
-// Refused requests (402, 400) are reported by the browser itself; anything else is a fault.
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = collectProblems(page, () => true);
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnProblems();
 
 const profileBalance = (page: Page) =>
-  main(page).getByText(/^\d[\d\s]*\sсум$/).first().innerText();
+  main(page)
+    .getByText(/^\d[\d\s]*\sсум$/)
+    .first()
+    .innerText();
 
 /** Opens an offer of the balance list and agrees to pay for it. */
 async function buy(page: Page, offer: string): Promise<void> {
   await page.goto('/account/subscriptions');
-  await main(page).getByRole('button', { name: new RegExp(`^${offer}`) }).click();
+  await main(page)
+    .getByRole('button', { name: new RegExp(`^${offer}`) })
+    .click();
   await main(page).getByRole('button', { name: ru.user.vouchers.buy, exact: true }).click();
   await expect(page.getByText(ru.user.vouchers.confirm)).toBeVisible();
   await page.getByRole('button', { name: ru.common.yes, exact: true }).click();
@@ -85,10 +83,14 @@ test('a phone bound by its SMS code, then an operator bundle: the pending notice
   // The sixth digit sends the code by itself.
   await code.pressSequentially('246810');
 
-  await main(page).getByRole('button', { name: /^Mobile TV Старт/ }).click();
+  await main(page)
+    .getByRole('button', { name: /^Mobile TV Старт/ })
+    .click();
   await main(page).getByRole('button', { name: '7 дн.', exact: true }).click();
   await main(page).getByRole('button', { name: ru.user.vouchers.buy, exact: true }).click();
-  await expect(page.getByText('С вашего мобильного счёта будет списано', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('С вашего мобильного счёта будет списано', { exact: false }),
+  ).toBeVisible();
   await page.getByRole('button', { name: ru.common.yes, exact: true }).click();
   await expect(page.getByText(ru.mobileTv.pendingSuccess)).toBeVisible();
   await page.getByRole('button', { name: ru.mobileTv.pendingOk, exact: true }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
 import {
-  collectProblems,
+  failOnProblems,
   control,
   currentTime,
   expectPlaying,
@@ -11,14 +11,7 @@ import {
   signInAs,
 } from './helpers';
 
-// Refused requests (401, 402) are reported by the browser itself; anything else is a fault.
-let problems: string[] = [];
-test.beforeEach(({ page }) => {
-  problems = collectProblems(page, () => true);
-});
-test.afterEach(() => {
-  expect(problems).toEqual([]);
-});
+failOnProblems();
 
 const grid = (page: Page) => main(page).getByTestId('videosGrid');
 
