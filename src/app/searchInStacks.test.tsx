@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
@@ -13,6 +14,16 @@ const listOf = (item: object) => ({ status: 200, body: { data: [item] } });
 
 let double: ReturnType<typeof serve> | undefined;
 
+// The list screens open their gate from the interaction queue's own tick, after the previous
+// test's slides: inside act() here, like the animation ends in the set-up.
+const runAfterInteractions = InteractionManager.runAfterInteractions.bind(InteractionManager);
+beforeAll(() => {
+  InteractionManager.runAfterInteractions = (task) =>
+    runAfterInteractions(typeof task === 'function' ? () => act(() => task()) : task);
+});
+afterAll(() => {
+  InteractionManager.runAfterInteractions = runAfterInteractions;
+});
 beforeEach(() => setInterfaceLanguage('ru'));
 afterEach(() => double?.restore());
 

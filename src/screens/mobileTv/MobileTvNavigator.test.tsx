@@ -59,6 +59,6 @@ test("unbound: the binding screen; once the code is verified, the operator's bun
   fireEvent.press(screen.getByText('Орбита Плюс'));
   expect(await screen.findByText(ru.user.vouchers.daysSelect)).toBeTruthy();
   expect(await screen.findByRole('button', { name: '1 день' })).toBeTruthy();
-  // Opening the details redraws the section, whose check runs again: let its answers land.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Opening the details redraws the section, whose check runs again: its answer is not waited for.
+  act(() => screen.unmount());
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -33,12 +33,20 @@ export function MobileTvNavigator() {
   const [round, setRound] = useState(0);
   const recheck = useCallback(() => setRound((count) => count + 1), []);
 
+  // Runs are not cancelled by later ones: each sets the state when its answers are in.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   useEffect(() => {
     if (!focused || !signedIn) return;
     mobileTvApi.checkBinding().then(
       (result) => {
         // No operator to ask: the section stays on its empty page.
-        if (result === undefined) return;
+        if (result === undefined || !mounted.current) return;
         setBound(result);
         setChecking(false);
       },
