@@ -13,6 +13,7 @@ export function VoucherBackground({ children }: { children: ReactNode }) {
       blurRadius={20}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.picture}
       accessibilityIgnoresInvertColors
     >
       {/* The picture takes the other props: the landmark goes on a view of its own. */}
@@ -25,5 +26,7 @@ export function VoucherBackground({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bgColorDark },
+  // Without a size of its own the web draws the picture at its natural size.
+  picture: { width: '100%', height: '100%' },
   content: { flex: 1 },
 });
