@@ -16,6 +16,8 @@ test('signed out, the section sends the viewer to sign-in, to come back to it', 
   double = serve({});
   await renderSection({ section: 'mobileTv', Stack: MobileTvNavigator });
   expect(await landedOn('signIn')).toEqual({ from: { navigator: 'mobileTv' } });
+  // The drawer's timed slide to sign-in ends inside this test, not in the next one.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 });
 
 test("unbound: the binding screen; once the code is verified, the operator's bundles, each opening its purchase", async () => {
