@@ -37,6 +37,9 @@ export function RemoteImage({
       priority={highPriority ? 'high' : 'normal'}
       cachePolicy="memory-disk"
       accessible={Boolean(accessibilityLabel)}
+      // The web element writes its <img alt> from the label, not from `alt`: an empty label
+      // marks the picture as decoration there.
+      accessibilityLabel={accessibilityLabel ?? ''}
       alt={accessibilityLabel ?? ''}
       blurRadius={blurRadius}
       style={style}
