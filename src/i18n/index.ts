@@ -55,6 +55,7 @@ export async function setInterfaceLanguage(code: LanguageCode): Promise<void> {
 
 /** The language in force; Russian until another one has been chosen. */
 export function currentLanguage(): LanguageCode {
-  const language = i18n.resolvedLanguage ?? i18n.language;
+  // The code chosen, even while its table could not be loaded (its texts then show in Russian).
+  const language = i18n.language;
   return isLanguageCode(language) ? language : 'ru';
 }
