@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { i18n } from '../i18n';
 import { AlertHost } from '../platform/alert';
-import { GestureRoot } from '../platform/gestures';
+import { GestureRoot } from '../platform/gestureRoot';
 import { reloadApp } from '../platform/appReload';
 import { orientation } from '../platform/orientation';
 import { setPageLanguage } from '../platform/pageLanguage';

@@ -6,7 +6,3 @@ export type GestureKit = Pick<typeof gestureHandler, 'Gesture' | 'GestureDetecto
 export function useGestureKit(): GestureKit {
   return gestureHandler;
 }
-
-// The drawer's swipe and the stacks' back swipe run on the gesture handler on the phones, so the
-// whole app sits in its root view there.
-export const GestureRoot = gestureHandler.GestureHandlerRootView;

@@ -14,7 +14,3 @@ kit.then(
 export function useGestureKit(): GestureKit {
   return use(kit);
 }
-
-// In the browser the drawer and the stacks need no gesture handler, and the player's tap detector
-// works without a root view.
-export { View as GestureRoot } from 'react-native';
