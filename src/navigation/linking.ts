@@ -108,6 +108,8 @@ type ResolvedState = ReturnType<typeof getStateFromPath>;
 
 /** Whether a page address opens on the home screen itself (not on a screen pushed above it). */
 export function opensOnHomeScreen(address: string): boolean {
+  // The usual start, answered without building the address tables (some milliseconds at launch).
+  if (/^\/?(\?.*)?$/.test(address)) return true;
   let state: ResolvedState = getStateFromPath(address, linking.config);
   // An address that names nothing opens the initial routes: home in home.
   let leaf = 'home';
