@@ -385,9 +385,10 @@ async function main(): Promise<void> {
     exportWeb(blankProject(temp), blankOut, {});
     precompress(appOut);
     precompress(blankOut);
-    const mainChunk = readdirSync(path.join(appOut, '_expo/static/js/web')).find((name) =>
-      /^index-.*\.js$/.test(name),
-    );
+    // The entry the page names; lazy chunks of libraries are called index-… too.
+    const mainChunk = /\/(index-[^/"]*\.js)"/.exec(
+      readFileSync(path.join(appOut, 'index.html'), 'utf8'),
+    )?.[1];
 
     children.push(await startService(servicePort));
     servers.push(await serveWeb(appOut, appPort), await serveWeb(blankOut, blankPort));
