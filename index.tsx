@@ -1,10 +1,9 @@
-import 'react-native-gesture-handler';
-
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import './src/i18n';
 import { App } from './src/app/App';
+import { launchOf } from './src/app/launch';
 import { silenceConsole } from './src/app/silenceConsole';
 import { keepSplash } from './src/platform/splash';
 import { trackPlayer } from './src/platform/trackPlayer';
@@ -19,6 +18,8 @@ import './src/theme';
 keepSplash();
 const store = makeStore();
 if (!__DEV__) silenceConsole();
+// The bootstrap request leaves now rather than after the first render.
+launchOf(store);
 
 function Root() {
   return <App store={store} />;

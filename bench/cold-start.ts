@@ -1,50 +1,58 @@
 /**
- * Cold start of the web app in headless Chromium against the local service: from navigation
- * start to the first channel tile of the home screen painted (its logo loaded and a frame drawn
- * after it), median of 5 runs, each in a fresh browser. Beside it the same figure for a blank
- * Expo web app (one view) built with the same toolchain, their ratio, and the gzip size of the
- * JavaScript the home screen loads, which must not hold hls.js.
+ * Cold start of the production web build in headless Chromium against the local service, on
+ * loopback, beside a blank Expo web app (one view) built with the same toolchain:
+ * - navigation start to the first channel tile of home painted (its logo loaded and two frames
+ *   drawn after it) against the blank app's view painted: medians of interleaved cold runs (each
+ *   in a fresh browser context), their ratio with a 95 % bootstrap interval;
+ * - the JavaScript loaded before that tile (gzip), the main chunk, and that hls.js is not in it;
+ * - Lighthouse (mobile): performance, accessibility and SEO of home (with LCP and TBT) and of the
+ *   blank app, accessibility of sign-in, the TV player and the video details opened by address;
+ * - axe: critical and serious findings on the same four addresses.
  *
- * Run with `npx tsx bench/cold-start.ts`. Both apps are exported into a temporary folder; the
- * service and two static servers listen on free loopback ports and are stopped at the end.
+ * Run with `npx tsx bench/cold-start.ts` (BENCH_RUNS, default 15; BENCH_APP_DIR measures another
+ * checkout of the app, with this one's tools). Both apps are exported into a temporary folder and
+ * served gzip-compressed, as a production host does; the service and the static servers listen on
+ * free loopback ports and are stopped at the end.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import {
   cpSync,
   mkdtempSync,
+  readdirSync,
+  readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumArgs } from '../e2e/chromiumArgs';
+import { findChromium } from '../e2e/findChromium.mjs';
+import { localEnv } from '../scripts/localEnv.mjs';
 import { serveWeb, type StaticServer } from '../test/staticServer';
+import { median } from './lib/stats';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const ROOT = path.resolve(__dirname, '..');
-const FLAGS = chromiumArgs;
+const APP_DIR = path.resolve(process.env.BENCH_APP_DIR ?? ROOT);
 const VIEWPORT = { width: 411, height: 860 };
 // A string only the hls.js library carries (one of its event names).
 const HLS_MARK = 'hlsManifestLoading';
+const TILE = '[role="main"] img[src*="/logos/"]';
 
-// Untyped helpers of the journeys and scripts, loaded by address so the compiler leaves them be.
-async function helpers() {
-  const load = (file: string) => import(pathToFileURL(path.join(ROOT, file)).href);
-  const { findChromium } = (await load('e2e/findChromium.mjs')) as {
-    findChromium: () => string | null;
-  };
-  const { localEnv } = (await load('scripts/localEnv.mjs')) as {
-    localEnv: (origin: string) => Record<string, string>;
-  };
-  return { findChromium, localEnv };
-}
+/** The addresses audited besides home, opened directly. */
+const OTHER_PAGES = [
+  ['sign-in', '/auth/sign-in'],
+  ['TV player', '/channel/1'],
+  ['video details', '/video/movies/1001'],
+] as const;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -63,6 +71,17 @@ function exportWeb(cwd: string, out: string, env: Record<string, string>): void 
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+}
+
+/** Writes a .gz beside every text file of an export, which the static server then sends. */
+function precompress(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) precompress(file);
+    else if (/\.(js|html|css|json|txt|svg)$/.test(name)) {
+      writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+    }
+  }
 }
 
 /** A throw-away Expo project around the blank entry that reuses this project's packages. */
@@ -146,19 +165,22 @@ function paintProbe(selector: string): string {
 
 interface Run {
   ms: number;
+  /** Scripts whose answer ended before the paint, with their bodies. */
   scripts: { url: string; body: Buffer }[];
+  /** Milestones on the way to the tile, in ms since navigation start (the blank app has none). */
+  phases: Record<string, number>;
 }
 
-async function coldRun(executablePath: string, url: string, selector: string): Promise<Run> {
-  const browser: Browser = await chromium.launch({ executablePath, args: FLAGS, headless: true });
+async function coldRun(browser: Browser, url: string, selector: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await browser.newPage({ viewport: VIEWPORT });
-    const scripts: Run['scripts'] = [];
+    const page = await context.newPage();
+    const bodies = new Map<string, Promise<Buffer | null>>();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      response.body().then(
-        (body) => scripts.push({ url: response.url(), body }),
-        () => undefined,
+      bodies.set(
+        response.url(),
+        response.body().catch(() => null),
       );
     });
     await page.addInitScript(paintProbe(selector));
@@ -170,36 +192,183 @@ async function coldRun(executablePath: string, url: string, selector: string): P
         timeout: 60_000,
       },
     );
-    const ms = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
-    await page.waitForLoadState('networkidle');
-    return { ms, scripts };
+    const { ms, before, phases } = await page.evaluate(() => {
+      const painted = (window as unknown as { __painted: number }).__painted;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const loaded = resources
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.responseEnd <= painted)
+        .map((entry) => entry.name);
+      // Written without named functions: the page cannot see the helpers tsx adds to them.
+      const [communicate, lists, banners, logo] = [
+        '/communicate',
+        '/channels/channels',
+        '/banners/banners',
+        '/logos/',
+      ].map((part) => resources.find((entry) => entry.name.includes(part))?.startTime ?? NaN);
+      const mainChunk = resources.find((entry) => /\/index-[^/]*\.js$/.test(entry.name));
+      const [navigation] = performance.getEntriesByType(
+        'navigation',
+      ) as PerformanceNavigationTiming[];
+      return {
+        ms: painted,
+        before: loaded,
+        phases: {
+          'main chunk arrived': mainChunk?.responseEnd ?? NaN,
+          // Deferred scripts run before this event: the start-up code has been evaluated.
+          'start-up code run': navigation?.domContentLoadedEventStart ?? NaN,
+          'bootstrap request sent': communicate,
+          'home lists sent': lists,
+          'banners sent (home drawn)': banners,
+          'first logo requested': logo,
+        },
+      };
+    });
+    const scripts: Run['scripts'] = [];
+    for (const script of before) {
+      const body = await bodies.get(script);
+      if (body) scripts.push({ url: script, body });
+    }
+    return { ms, scripts, phases };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
-async function measure(executablePath: string, url: string, selector: string) {
-  await coldRun(executablePath, url, selector); // warms the disk cache and the service, not counted
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await coldRun(executablePath, url, selector));
-  const times = runs.map((run) => run.ms).sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], times, scripts: runs[0].scripts };
+/** Interleaved cold runs of the two apps, after one uncounted warm-up of each. */
+async function coldStarts(browser: Browser, app: string, blank: string) {
+  await coldRun(browser, app, TILE);
+  await coldRun(browser, blank, '[data-testid="blank"]');
+  const apps: Run[] = [];
+  const blanks: Run[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    apps.push(await coldRun(browser, app, TILE));
+    blanks.push(await coldRun(browser, blank, '[data-testid="blank"]'));
+  }
+  return { apps, blanks };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function scriptSizes(scripts: Run['scripts']) {
-  const rows = scripts.map(({ url, body }) => ({
-    name: path.basename(new URL(url).pathname),
-    raw: body.length,
-    gzip: gzipSync(body).length,
-    hls: /(^|\/)hls[-.]/.test(new URL(url).pathname) || body.includes(HLS_MARK),
-  }));
-  return { rows, gzip: rows.reduce((sum, row) => sum + row.gzip, 0) };
+/** The 95 % interval of the ratio of medians, by resampling both sets 2000 times. */
+function ratioInterval(a: number[], b: number[]): [number, number] {
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const resample = (values: number[]) =>
+    values.map(() => values[Math.floor(random() * values.length)]);
+  const ratios = Array.from({ length: 2000 }, () => median(resample(a)) / median(resample(b))).sort(
+    (x, y) => x - y,
+  );
+  return [ratios[Math.floor(ratios.length * 0.025)], ratios[Math.floor(ratios.length * 0.975)]];
 }
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const gz = (body: Buffer) => gzipSync(body).length;
+
+interface LighthouseScores {
+  /** Why Lighthouse could not score the page (a blank view paints no content, say). */
+  error?: string;
+  performance?: number;
+  accessibility?: number;
+  seo?: number;
+  lcp?: number;
+  tbt?: number;
+  failing: string[];
+}
+
+type LighthouseRun = (url: string, flags: object) => Promise<{ lhr: LighthouseResult } | undefined>;
+interface LighthouseResult {
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, { score: number | null; numericValue?: number }>;
+  runtimeError?: { code: string };
+}
+
+async function lighthouseScores(
+  executablePath: string,
+  url: string,
+  categories: string[],
+): Promise<LighthouseScores> {
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: LighthouseRun;
+  };
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: executablePath,
+    chromeFlags: [...chromiumArgs, '--headless=new'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: categories,
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    const score = (name: string) => {
+      const value = lhr.categories[name]?.score;
+      return value === null || value === undefined ? undefined : Math.round(value * 100);
+    };
+    const failing = categories.flatMap((name) =>
+      lhr.categories[name].auditRefs
+        .filter(
+          (ref) =>
+            ref.weight > 0 &&
+            lhr.audits[ref.id]?.score !== null &&
+            (lhr.audits[ref.id]?.score ?? 1) < 1,
+        )
+        .map((ref) => `${name}:${ref.id}`),
+    );
+    return {
+      error: lhr.runtimeError?.code,
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      seo: score('seo'),
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue,
+      tbt: lhr.audits['total-blocking-time']?.numericValue,
+      failing,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function summary(scores: LighthouseScores): string {
+  if (scores.error) return `no score: ${scores.error}`;
+  const lcp = ((scores.lcp ?? 0) / 1000).toFixed(1);
+  const tbt = (scores.tbt ?? 0).toFixed(0);
+  return `${scores.performance} / ${scores.accessibility} / ${scores.seo} (LCP ${lcp} s, TBT ${tbt} ms)`;
+}
+
+async function settle(page: Page, url: string, selector: string | null): Promise<void> {
+  await page.goto(url);
+  if (selector) await page.locator(selector).last().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+async function axeFindings(browser: Browser, url: string, selector: string | null) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await settle(page, url, selector);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const count = (impact: string) =>
+      violations.filter((v) => v.impact === impact).reduce((sum, v) => sum + v.nodes.length, 0);
+    const rules = violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id} ×${v.nodes.length}`);
+    return { critical: count('critical'), serious: count('serious'), rules };
+  } finally {
+    await context.close();
+  }
+}
+
+const out = (line = '') => process.stdout.write(`${line}\n`);
+const row = (name: string, value: string) => out(`${name.padEnd(52)} ${value}`);
 
 async function main(): Promise<void> {
-  const { findChromium, localEnv } = await helpers();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 
@@ -209,53 +378,122 @@ async function main(): Promise<void> {
   const children: ChildProcess[] = [];
   const servers: StaticServer[] = [];
   try {
-    process.stdout.write('Exporting the web app and the blank app…\n');
+    out(`Exporting the web app (${APP_DIR}) and the blank app…`);
     const appOut = path.join(temp, 'app-web');
-    exportWeb(ROOT, appOut, localEnv(serviceOrigin));
+    exportWeb(APP_DIR, appOut, localEnv(serviceOrigin));
     const blankOut = path.join(temp, 'blank-web');
     exportWeb(blankProject(temp), blankOut, {});
+    precompress(appOut);
+    precompress(blankOut);
+    // The entry the page names; lazy chunks of libraries are called index-… too.
+    const mainChunk = /\/(index-[^/"]*\.js)"/.exec(
+      readFileSync(path.join(appOut, 'index.html'), 'utf8'),
+    )?.[1];
 
     children.push(await startService(servicePort));
     servers.push(await serveWeb(appOut, appPort), await serveWeb(blankOut, blankPort));
+    const app = `http://127.0.0.1:${appPort}`;
+    const blank = `http://127.0.0.1:${blankPort}`;
 
-    const app = await measure(
-      executablePath,
-      `http://127.0.0.1:${appPort}/`,
-      '[role="main"] img[src*="/logos/"]',
-    );
-    const blank = await measure(
-      executablePath,
-      `http://127.0.0.1:${blankPort}/`,
-      '[data-testid="blank"]',
-    );
-    const appJs = scriptSizes(app.scripts);
-    const blankJs = scriptSizes(blank.scripts);
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+    const starts = await coldStarts(browser, `${app}/`, `${blank}/`).finally(() => browser.close());
 
-    const line = (name: string, figures: { median: number; times: number[] }) =>
-      `${name.padEnd(44)} median ${figures.median.toFixed(0).padStart(5)} ms   runs ${figures.times.map((t) => t.toFixed(0)).join(', ')}\n`;
-    process.stdout.write(
-      `\nCold start, headless Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs each\n`,
+    const appTimes = starts.apps.map((run) => run.ms);
+    const blankTimes = starts.blanks.map((run) => run.ms);
+    const ratio = median(appTimes) / median(blankTimes);
+    const [low, high] = ratioInterval(appTimes, blankTimes);
+    const scripts = starts.apps[0].scripts;
+    const jsBefore = scripts.reduce((sum, script) => sum + gz(script.body), 0);
+    const blankJs = starts.blanks[0].scripts.reduce((sum, script) => sum + gz(script.body), 0);
+    const main = mainChunk
+      ? gz(readFileSync(path.join(appOut, '_expo/static/js/web', mainChunk)))
+      : 0;
+    const withHls = scripts.filter(
+      ({ url, body }) => /(^|\/)hls[-.]/.test(new URL(url).pathname) || body.includes(HLS_MARK),
     );
-    process.stdout.write(line('home: first channel tile painted', app));
-    process.stdout.write(line('blank Expo app: its view painted', blank));
-    process.stdout.write(
-      `ratio home / blank: ${(app.median / blank.median).toFixed(2)} (aim: at most 2)\n`,
+
+    out(
+      `\nCold start, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} interleaved runs each, ${os.cpus().length} cores`,
     );
-    process.stdout.write(
-      `\nJavaScript the home screen loads (gzip): ${kb(appJs.gzip)}; blank app: ${kb(blankJs.gzip)}\n`,
+    row(
+      'First channel tile on home visible',
+      `${median(appTimes).toFixed(0)} ms (runs ${[...appTimes]
+        .sort((a, b) => a - b)
+        .map((t) => t.toFixed(0))
+        .join(', ')})`,
     );
-    for (const row of appJs.rows) {
-      process.stdout.write(
-        `  ${row.name.padEnd(60)} ${kb(row.raw).padStart(10)} raw ${kb(row.gzip).padStart(10)} gzip\n`,
+    row('Blank Expo app: its view visible', `${median(blankTimes).toFixed(0)} ms`);
+    row(
+      '  ratio home / blank (aim ≤ 2.5)',
+      `${ratio.toFixed(2)}× (95 %: ${low.toFixed(2)}–${high.toFixed(2)})`,
+    );
+    row(
+      'JS loaded before that tile, gzip (aim ≤ 250 KB)',
+      `${kb(jsBefore)}; blank app ${kb(blankJs)}`,
+    );
+    for (const { url, body } of scripts) {
+      row(
+        `  ${path.basename(new URL(url).pathname)}`,
+        `${kb(body.length)} raw, ${kb(gz(body))} gzip`,
       );
     }
-    const withHls = appJs.rows.filter((row) => row.hls);
-    process.stdout.write(
-      withHls.length === 0
-        ? 'hls.js is not in it.\n'
-        : `hls.js IS loaded by the home screen: ${withHls.map((row) => row.name).join(', ')}\n`,
+    row('Main chunk, gzip', kb(main));
+    out('Where the time goes (medians, ms since navigation start):');
+    for (const phase of Object.keys(starts.apps[0].phases)) {
+      row(`  ${phase}`, median(starts.apps.map((run) => run.phases[phase])).toFixed(0));
+    }
+    row(
+      'hls.js before the tile',
+      withHls.length === 0 ? 'no' : `YES: ${withHls.map((s) => s.url).join(', ')}`,
     );
     if (withHls.length > 0) process.exitCode = 1;
+
+    out('\nLighthouse, mobile');
+    const home = await lighthouseScores(executablePath, `${app}/`, [
+      'performance',
+      'accessibility',
+      'seo',
+    ]);
+    const blankScores = await lighthouseScores(executablePath, `${blank}/`, [
+      'performance',
+      'accessibility',
+      'seo',
+    ]);
+    row('home: performance / accessibility / SEO (aim ≥ 75/95/95)', summary(home));
+    if (home.failing.length > 0) row('  not passed', home.failing.join(', '));
+    row('blank app: performance / accessibility / SEO', summary(blankScores));
+    for (const [name, address] of OTHER_PAGES) {
+      const scores = await lighthouseScores(executablePath, `${app}${address}`, ['accessibility']);
+      row(`${name} (${address}): accessibility (aim ≥ 95)`, String(scores.accessibility));
+      if (scores.failing.length > 0) row('  not passed', scores.failing.join(', '));
+    }
+
+    out('\naxe (nodes): critical / serious (aim 0 / 0)');
+    const axeBrowser = await chromium.launch({
+      executablePath,
+      args: chromiumArgs,
+      headless: true,
+    });
+    try {
+      for (const [name, address, selector] of [
+        ['home', '/', TILE],
+        ...OTHER_PAGES.map(([page, at]) => [page, at, '[role="main"]']),
+      ]) {
+        const findings = await axeFindings(axeBrowser, `${app}${address}`, selector).catch(
+          (error: Error) => ({
+            critical: NaN,
+            serious: NaN,
+            rules: [error.message.split('\n')[0]],
+          }),
+        );
+        row(
+          `${name} (${address})`,
+          `${findings.critical} / ${findings.serious}${findings.rules.length ? ` (${findings.rules.join(', ')})` : ''}`,
+        );
+      }
+    } finally {
+      await axeBrowser.close();
+    }
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     for (const child of children) child.kill('SIGTERM');

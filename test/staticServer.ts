@@ -13,7 +13,12 @@ export interface StaticServer {
 
 export function staticApp(root: string): FastifyInstance {
   const app = Fastify();
-  app.register(fastifyStatic, { root: path.resolve(root), index: ['index.html'] });
+  // An export with .gz files beside its own (the cold-start benchmark's) is sent compressed.
+  app.register(fastifyStatic, {
+    root: path.resolve(root),
+    index: ['index.html'],
+    preCompressed: true,
+  });
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !path.extname(request.url.split('?')[0] ?? '')) {
       return reply.sendFile('index.html');

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { i18n } from '../i18n';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { reloadApp } from '../platform/appReload';
 import { orientation } from '../platform/orientation';
 import { setPageLanguage } from '../platform/pageLanguage';
@@ -14,13 +14,15 @@ import { push } from '../platform/push';
 import { StatusBar } from '../platform/statusBar';
 import { settings } from '../settings';
 import type { AppStore } from '../store';
+import { launchOf } from './launch';
 import { LaunchNavigator } from './LaunchNavigator';
 
 interface AppProps {
   store: AppStore;
 }
 
-/** The top-level view: the one store for every view below, light status bar, the launch. */
+/** The top-level view: the one store for every view below, light status bar, the launch (started
+ * by the entry before this first draws; under test by the first draw). */
 export function App({ store }: AppProps) {
   useEffect(() => {
     orientation.lockPortrait();
@@ -31,15 +33,15 @@ export function App({ store }: AppProps) {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <StatusBar style="light" />
           <ErrorBoundary onReload={reloadApp}>
-            <LaunchNavigator />
+            <LaunchNavigator launch={launchOf(store)} />
           </ErrorBoundary>
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -9,7 +9,7 @@ export interface RemoteImageProps {
   /** The pixel width in which to fetch the picture. */
   width: number;
   fit?: 'contain' | 'cover';
-  /** Fetched before pictures of normal priority (logos in view). */
+  /** Fetched at once and before pictures of normal priority (logos in view). */
   highPriority?: boolean;
   style?: StyleProp<ImageStyle>;
   /** A picture inside a labelled control is decoration: no label of its own. */
@@ -35,8 +35,13 @@ export function RemoteImage({
       recyclingKey={address}
       contentFit={fit}
       priority={highPriority ? 'high' : 'normal'}
+      // On the web pictures wait for layout to be seen near the viewport; the first ones do not.
+      loading={highPriority ? 'eager' : 'lazy'}
       cachePolicy="memory-disk"
       accessible={Boolean(accessibilityLabel)}
+      // The web element writes its <img alt> from the label, not from `alt`: an empty label
+      // marks the picture as decoration there.
+      accessibilityLabel={accessibilityLabel ?? ''}
       alt={accessibilityLabel ?? ''}
       blurRadius={blurRadius}
       style={style}

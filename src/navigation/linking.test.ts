@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking, opensOnHomeScreen } from './linking';
 
 const config = linking.config!;
 const channel = { id: 12, name: 'Спорт', logo: 'l/12.svg', favorite: true };
@@ -58,4 +58,18 @@ test('a video list keeps its type and filters out of its address', () => {
     filters: { genre: [1], years: [] },
   });
   expect(getPathFromState(state, config)).toBe('/movies');
+});
+
+test.each([
+  ['/', true],
+  ['', true],
+  ['/?utm=x', true],
+  ['/no-such-page', true],
+  ['/channel/12', false],
+  ['/video/movies/1001', false],
+  ['/search', false],
+  ['/tv', false],
+  ['/auth/sign-in', false],
+])('the address %p opens on the home screen: %p', (address, home) => {
+  expect(opensOnHomeScreen(address)).toBe(home);
 });

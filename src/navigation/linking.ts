@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { ChannelItem, VideoItem, VideoType } from '../records/records';
 import { VIDEO_TYPES } from '../records/records';
@@ -130,3 +130,20 @@ export const linking: LinkingOptions<DrawerParamList> = {
     },
   },
 };
+
+type ResolvedState = ReturnType<typeof getStateFromPath>;
+
+/** Whether a page address opens on the home screen itself (not on a screen pushed above it). */
+export function opensOnHomeScreen(address: string): boolean {
+  // The usual start, answered without building the address tables (some milliseconds at launch).
+  if (/^\/?(\?.*)?$/.test(address)) return true;
+  let state: ResolvedState = getStateFromPath(address, linking.config);
+  // An address that names nothing opens the initial routes: home in home.
+  let leaf = 'home';
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    leaf = route.name;
+    state = route.state as ResolvedState;
+  }
+  return leaf === 'home';
+}

@@ -11,7 +11,8 @@ import { Text } from './Text';
 import { space } from './theme';
 import { colors } from './tokens';
 
-export const ACTION_COLOR = '#ff2307';
+// A shade darker than the brand's #ff2307, on which white text would fall short of 4.5:1.
+export const ACTION_COLOR = '#e42006';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   /** The label: a text is drawn as centred themed text. */

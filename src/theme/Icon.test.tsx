@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 
 import { glyphFor, Icon, iconNames, type IconName } from './Icon';
@@ -7,7 +6,7 @@ describe('Icon', () => {
   test.each(iconNames)('"%s" is drawn by a real glyph', (name) => {
     const glyph = glyphFor(name);
     expect(glyph).not.toBeNull();
-    if (glyph && 'font' in glyph) expect(Ionicons.glyphMap).toHaveProperty([glyph.font]);
+    if (glyph && 'path' in glyph) expect(glyph.path).toMatch(/^M[\d.\s-]+.*Z$/);
 
     render(<Icon name={name} size={20} color="muteColor" accessibilityLabel={name} />);
     expect(screen.getByRole('img', { name })).toBeOnTheScreen();

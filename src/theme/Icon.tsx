@@ -1,18 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { drawnGlyphs, type DrawnGlyph } from './drawnGlyphs';
-import { fontGlyphs, type IoniconName } from './fontGlyphs';
+import { ICON_BOX, iconPaths } from './iconPaths';
 import { colorValue } from './Text';
 import type { ColorName } from './tokens';
 
-// Loaded as soon as the theme is, so icons drawn later find the font ready and need no second pass.
-Ionicons.loadFont().catch(() => undefined);
-
-export type IconName = keyof typeof fontGlyphs | keyof typeof drawnGlyphs;
+export type IconName = keyof typeof iconPaths | keyof typeof drawnGlyphs;
 
 /** Every name the icon element draws. */
-export const iconNames = [...Object.keys(fontGlyphs), ...Object.keys(drawnGlyphs)] as IconName[];
+export const iconNames = [...Object.keys(iconPaths), ...Object.keys(drawnGlyphs)] as IconName[];
 
 export interface IconProps {
   name: IconName;
@@ -26,13 +23,15 @@ export interface IconProps {
   testID?: string;
 }
 
-type Glyph = { font: IoniconName } | { drawn: DrawnGlyph } | null;
+// Outlines of the icon set's glyphs (only those we use, so no icon font is fetched), and our own
+// drawings of what the set lacks.
+type Glyph = { path: string } | { drawn: DrawnGlyph } | null;
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 /** What draws a name; null for a name we do not know (such as one that came with data). */
 export function glyphFor(name: string): Glyph {
-  if (has(fontGlyphs, name)) return { font: fontGlyphs[name as keyof typeof fontGlyphs] };
+  if (has(iconPaths, name)) return { path: iconPaths[name as keyof typeof iconPaths] };
   if (has(drawnGlyphs, name)) return { drawn: drawnGlyphs[name as keyof typeof drawnGlyphs] };
   return null;
 }
@@ -43,7 +42,6 @@ export function Icon({ name, size = 24, color, accessibilityLabel, style, testID
   const width = glyph && 'drawn' in glyph ? size * glyph.drawn.aspect : size;
   const labelled = Boolean(accessibilityLabel);
   return (
-    // The box keeps the icon's size while the font loads, so nothing shifts.
     <View
       testID={testID}
       accessible={labelled}
@@ -52,7 +50,11 @@ export function Icon({ name, size = 24, color, accessibilityLabel, style, testID
       aria-hidden={!labelled}
       style={[{ width, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      {glyph && 'font' in glyph ? <Ionicons name={glyph.font} size={size} color={tint} /> : null}
+      {glyph && 'path' in glyph ? (
+        <Svg width={size} height={size} viewBox={`0 0 ${ICON_BOX} ${ICON_BOX}`}>
+          <Path d={glyph.path} fill={tint} />
+        </Svg>
+      ) : null}
       {glyph && 'drawn' in glyph ? <glyph.drawn.Glyph size={size} color={tint} /> : null}
     </View>
   );

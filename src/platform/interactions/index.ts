@@ -1,22 +1,2 @@
-import { InteractionManager } from 'react-native';
-
-/** Calls back once running interactions (a screen's opening transition) have finished. */
-export function afterInteractions(callback: () => void): { cancel: () => void } {
-  const handle = InteractionManager.runAfterInteractions(callback);
-  return { cancel: () => handle.cancel() };
-}
-
-/** Work that can wait has this long at most before it is done anyway. */
-export const IDLE_TIMEOUT_MS = 2000;
-
-/**
- * Calls back when the app has nothing else to do: the browser's idle callback where there is one,
- * else after running interactions. Meant for fetching ahead what a tap may soon need.
- */
-export function afterIdle(callback: () => void): { cancel: () => void } {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => callback(), { timeout: IDLE_TIMEOUT_MS });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  return afterInteractions(callback);
-}
+export { afterInteractions } from './afterInteractions';
+export { IDLE_TIMEOUT_MS, afterIdle } from './afterIdle';

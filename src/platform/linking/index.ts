@@ -8,3 +8,8 @@ export function openAddress(address: string): void {
   if (!openableOnPhone(trimmed)) return;
   Linking.openURL(trimmed).catch(() => undefined);
 }
+
+/** The address the app was opened at, where the platform tells it at once; the phones do not. */
+export function pageAddress(): string | null {
+  return null;
+}

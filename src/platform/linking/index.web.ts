@@ -6,3 +6,8 @@ export function openAddress(address: string): void {
   if (!openableOnWeb(trimmed)) return;
   window.open(trimmed, '_blank', 'noopener,noreferrer');
 }
+
+/** The address the page was opened at: its path and query. */
+export function pageAddress(): string | null {
+  return window.location.pathname + window.location.search;
+}

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useGestureKit } from '../../platform/gestures';
 
 interface PlayerSurfaceProps {
   onSingleTap: () => void;
@@ -11,6 +12,7 @@ interface PlayerSurfaceProps {
 
 /** The picture's layer: the platform's tap detector tells single taps from double taps. */
 export function PlayerSurface({ onSingleTap, onDoubleTap, children }: PlayerSurfaceProps) {
+  const { Gesture, GestureDetector } = useGestureKit();
   const gesture = useMemo(() => {
     const double = Gesture.Tap()
       .numberOfTaps(2)
@@ -26,7 +28,7 @@ export function PlayerSurface({ onSingleTap, onDoubleTap, children }: PlayerSurf
         if (success) onSingleTap();
       });
     return Gesture.Exclusive(double, single);
-  }, [onSingleTap, onDoubleTap]);
+  }, [Gesture, onSingleTap, onDoubleTap]);
 
   return (
     <GestureDetector gesture={gesture}>

@@ -100,6 +100,9 @@ export function SignIn({ navigation, route }: Props) {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        // Decoration: an empty alt on the web, which the library writes from the label.
+        accessibilityLabel=""
+        alt=""
       />
       <KeyboardAvoidingView
         style={styles.fill}

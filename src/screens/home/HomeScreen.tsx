@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCountryTest } from '../../store/countryRule';
 import type { HomeStackParamList, StackProps } from '../../navigation/navigationTypes';
-import { getChannels, getVideosInitial } from '../../store/actions';
+import { requestHomeLists, takeHomeListsSentAtLaunch } from '../../store/homeLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
@@ -15,15 +15,6 @@ import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
-
-/** The home page's requests, in this order; no page is sent, so each list is its first page. */
-export function requestHomeLists(dispatch: ReturnType<typeof useAppDispatch>): void {
-  dispatch(getChannels('tv'));
-  dispatch(getVideosInitial('movies', { size: 20 }));
-  dispatch(getVideosInitial('serials', { size: 16 }));
-  dispatch(getVideosInitial('cartoons', { size: 12 }));
-  dispatch(getVideosInitial('podcasts', { size: 12 }));
-}
 
 const quitApp = () => BackHandler.exitApp();
 
@@ -39,8 +30,14 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   const podcasts = useAppSelector((state) => state.videos.podcasts);
   const showCartoons = useCountryTest('uz');
 
-  // Once per screen: coming back from a pushed screen asks for nothing.
-  useEffect(() => requestHomeLists(dispatch), [dispatch]);
+  // Once per screen: coming back from a pushed screen asks for nothing. The first home screen
+  // after the launch finds its lists already asked for.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    if (!takeHomeListsSentAtLaunch()) requestHomeLists(dispatch);
+  }, [dispatch]);
   useHardwareBack(quitApp);
   useTvPlayerPreload(Boolean(tv.data));
 

@@ -24,6 +24,10 @@ function Actors({ heading, actors }: ActorsCarouselProps) {
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Nothing in the row takes the focus: the row does, so a keyboard can scroll it.
+        focusable
+        role="group"
+        aria-label={heading}
         {...rowWindow}
         data={actors}
         keyExtractor={(actor) => String(actor.id)}

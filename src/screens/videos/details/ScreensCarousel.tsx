@@ -24,6 +24,10 @@ function Screens({ heading, screens }: ScreensCarouselProps) {
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Nothing in the row takes the focus: the row does, so a keyboard can scroll it.
+        focusable
+        role="group"
+        aria-label={heading}
         {...rowWindow}
         data={screens}
         keyExtractor={(shot) => String(shot.id)}

@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+// In the browser the drawer and the stacks need no gesture handler, and the player's tap
+// detector works without a root view: the library stays out of the start-up code.
+export const GestureRoot = View;
