@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { i18n, type LanguageCode } from '../i18n';
+import { setInterfaceLanguage, type LanguageCode } from '../i18n';
 import { Text } from '../theme';
 import { sectionStackOptions } from './stackOptions';
 
@@ -20,7 +20,7 @@ function First() {
 
 const Second = () => <Text>second page</Text>;
 
-afterEach(() => act(() => void i18n.changeLanguage('ru')));
+afterEach(() => act(() => setInterfaceLanguage('ru')));
 
 test.each<[LanguageCode, string]>([
   ['ru', 'Назад'],
@@ -30,7 +30,7 @@ test.each<[LanguageCode, string]>([
 ])(
   'in %s the header back button is labelled "%s", not in the library\'s English',
   async (language, label) => {
-    await act(() => i18n.changeLanguage(language));
+    await act(() => setInterfaceLanguage(language));
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={sectionStackOptions}>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ru } from '../../i18n/ru';
 import { colors } from '../../theme';
+import { ACTION_COLOR } from '../../theme/Button';
 import { AlertHost, showAlert } from './index.web';
 import type { AlertButton } from './types';
 
@@ -53,7 +54,7 @@ test.each<[AlertButton['style'], { backgroundColor: string; borderColor?: string
   [undefined, { backgroundColor: colors.primaryColor }],
   ['default', { backgroundColor: colors.primaryColor }],
   ['cancel', { backgroundColor: 'transparent', borderColor: colors.muteColor }],
-  ['destructive', { backgroundColor: '#ff2307' }],
+  ['destructive', { backgroundColor: ACTION_COLOR }],
 ])('a button of the style %s is drawn in the theme look for it', (style, look) => {
   render(<AlertHost />);
   act(() => showAlert('', 'Удалить?', [{ text: 'Кнопка', style }]));
