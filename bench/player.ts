@@ -23,7 +23,7 @@ import { mb, median, ms, percent } from './lib/stats';
 
 const RUNS = 7;
 const SWITCHES = 20;
-const QUALITY_RUNS = 5;
+const QUALITY_RUNS = 7;
 /** A live channel's buffer ahead fills in this time on loopback, so a late switch would show. */
 const BUFFER_FILL_MS = 6000;
 const LOW_HEIGHT = 180;
@@ -31,6 +31,8 @@ const HIGH_HEIGHT = 360;
 const GLANCE_MS = 1000;
 /** BENCH_HEAP_CENSUS=1 also prints what grew in the heap from switch 1 to the last. */
 const HEAP_CENSUS = process.env.BENCH_HEAP_CENSUS === '1';
+/** BENCH_PARTS=quality,memory runs only those parts (open, quality, memory). */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'open,quality,memory').split(','));
 const TIME_LIMIT_MS = 8 * 60_000;
 const OUT = 'dist-bench-player';
 
@@ -72,12 +74,9 @@ async function channelsOf(context: BrowserContext, stack: LocalStack): Promise<C
   return data.filter((channel) => channel.access);
 }
 
-/**
- * Marks the time of the next tap and of the first frame a video element then presents, of the
- * given height when one is given.
- */
-async function armFrameClock(page: Page, height: number | null = null): Promise<void> {
-  await page.evaluate((wanted) => {
+/** Marks the time of the next tap and of the first frame a video element then presents. */
+async function armFrameClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
     const clock = window as unknown as { tapAt?: number; frameAt?: number };
     clock.tapAt = undefined;
     clock.frameAt = undefined;
@@ -89,10 +88,9 @@ async function armFrameClock(page: Page, height: number | null = null): Promise<
       { capture: true, once: true },
     );
     const watch = (video: HTMLVideoElement) =>
-      video.requestVideoFrameCallback((now, frame) => {
-        if (clock.tapAt !== undefined && (wanted === null || frame.height === wanted)) {
-          clock.frameAt ??= now;
-        } else watch(video);
+      video.requestVideoFrameCallback((now) => {
+        if (clock.tapAt !== undefined) clock.frameAt ??= now;
+        else watch(video);
       });
     const observer = new MutationObserver(() => {
       const video = document.querySelector('video');
@@ -104,7 +102,7 @@ async function armFrameClock(page: Page, height: number | null = null): Promise<
     const present = document.querySelector('video');
     if (present) watch(present);
     else observer.observe(document.body, { childList: true, subtree: true });
-  }, height);
+  });
 }
 
 /** Milliseconds from the tap to each step the page's resource timings and frame clock show. */
@@ -224,41 +222,143 @@ async function showOverlay(page: Page): Promise<void> {
   }
 }
 
-/** From the tap on a quality to the first presented frame of that height. */
-async function qualityChange(page: Page, height: number): Promise<number> {
+/** A presented frame: when (the page's clock), its height and the element's videoHeight then. */
+interface FrameMark {
+  at: number;
+  height: number;
+  videoHeight: number;
+}
+
+/** Keeps a log of the frames the page's video element presents, from now on. */
+async function logFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const video = document.querySelector('video');
+    if (!video) throw new Error('no video element');
+    const log: { at: number; height: number; videoHeight: number }[] = [];
+    (window as unknown as { frameLog: typeof log }).frameLog = log;
+    const watch = () =>
+      video.requestVideoFrameCallback((now, frame) => {
+        log.push({ at: now, height: frame.height, videoHeight: video.videoHeight });
+        if (log.length > 4000) log.splice(0, 2000);
+        if (video.isConnected) watch();
+      });
+    watch();
+  });
+}
+
+/** Waits until the last second of presented frames all have the given height. */
+async function steadyAt(page: Page, height: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const log = (window as unknown as { frameLog: FrameMark[] }).frameLog;
+      const last = log[log.length - 1];
+      if (!last || performance.now() - last.at > 200) return false;
+      const recent = log.filter((mark) => mark.at > last.at - 1000);
+      return recent.length >= 10 && recent.every((mark) => mark.height === wanted);
+    },
+    height,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+interface QualityChange {
+  /** From the tap to the first presented frame at the chosen height. */
+  frame: number;
+  /** Seconds of media buffered ahead of the playhead at the tap. */
+  ahead: number;
+  /** Frames of the old height presented after the tap. */
+  oldFrames: number;
+  /** Frames of another height presented after the first at the chosen one, for a while. */
+  stray: number;
+}
+
+/**
+ * From the tap on a quality to the first presented frame of that height, the element playing
+ * steadily at `from` (another height) with its buffer ahead filled before the tap; then the
+ * frames of another height for a while after.
+ */
+async function qualityChange(page: Page, from: number, height: number): Promise<QualityChange> {
+  await steadyAt(page, from);
   await showOverlay(page);
   await main(page).getByRole('button', { name: 'Настройки плеера', exact: true }).click();
   const entry = main(page).getByRole('button', { name: `Качество ${height}`, exact: true });
   await entry.waitFor({ timeout: 10_000 });
-  await armFrameClock(page, height);
+  await page.evaluate(() => {
+    const clock = window as unknown as { tapAt?: number; aheadAtTap?: number };
+    clock.tapAt = undefined;
+    document.addEventListener(
+      'click',
+      () => {
+        clock.tapAt = performance.now();
+        const video = document.querySelector('video');
+        const { buffered } = video ?? { buffered: null };
+        clock.aheadAtTap =
+          video && buffered && buffered.length > 0
+            ? buffered.end(buffered.length - 1) - video.currentTime
+            : 0;
+      },
+      { capture: true, once: true },
+    );
+  });
   await entry.click();
   const handle = await page.waitForFunction(
-    () => {
-      const clock = window as unknown as { tapAt?: number; frameAt?: number };
-      return clock.tapAt !== undefined && clock.frameAt !== undefined
-        ? clock.frameAt - clock.tapAt
-        : null;
+    ({ old, wanted }) => {
+      const clock = window as unknown as {
+        tapAt?: number;
+        aheadAtTap: number;
+        frameLog: FrameMark[];
+      };
+      if (clock.tapAt === undefined) return null;
+      const tapAt = clock.tapAt;
+      const after = clock.frameLog.filter((mark) => mark.at > tapAt);
+      const first = after.find((mark) => mark.height === wanted && mark.videoHeight === wanted);
+      if (!first) return null;
+      return {
+        frame: first.at - tapAt,
+        ahead: clock.aheadAtTap,
+        oldFrames: after.filter((mark) => mark.at < first.at && mark.height === old).length,
+      };
     },
-    undefined,
+    { old: from, wanted: height },
     { timeout: 60_000, polling: 20 },
   );
-  return (await handle.jsonValue()) as number;
+  const change = (await handle.jsonValue()) as Omit<QualityChange, 'stray'>;
+  // The picture stays at the chosen height while the buffer ahead fills again.
+  await page.waitForTimeout(BUFFER_FILL_MS);
+  const stray = await page.evaluate(
+    ({ wanted, since }) => {
+      const clock = window as unknown as { tapAt: number; frameLog: FrameMark[] };
+      const from = clock.tapAt + since;
+      return clock.frameLog.filter((mark) => mark.at > from && mark.height !== wanted).length;
+    },
+    { wanted: height, since: change.frame },
+  );
+  return { ...change, stray };
 }
 
-/** Lowers and raises the cap in turn, each after the buffer has filled at the level playing. */
+/**
+ * Lowers and raises the cap in turn, each from the other height playing steadily with the
+ * buffer ahead filled; the first choice (from the adaptive start) is not counted.
+ */
 async function qualityChanges(
   page: Page,
   channel: Channel,
-): Promise<{ down: number[]; up: number[] }> {
+): Promise<{ down: QualityChange[]; up: QualityChange[] }> {
   await main(page).getByRole('button', { name: channel.name, exact: true }).click();
   await playing(page, channel);
-  const down: number[] = [];
-  const up: number[] = [];
+  await logFrames(page);
+  await showOverlay(page);
+  await main(page).getByRole('button', { name: 'Настройки плеера', exact: true }).click();
+  await main(page)
+    .getByRole('button', { name: `Качество ${HIGH_HEIGHT}`, exact: true })
+    .click();
+  await steadyAt(page, HIGH_HEIGHT);
+  await page.waitForTimeout(BUFFER_FILL_MS);
+  const down: QualityChange[] = [];
+  const up: QualityChange[] = [];
   for (let run = 0; run < QUALITY_RUNS; run += 1) {
-    await page.waitForTimeout(BUFFER_FILL_MS);
-    down.push(await qualityChange(page, LOW_HEIGHT));
-    await page.waitForTimeout(BUFFER_FILL_MS);
-    up.push(await qualityChange(page, HIGH_HEIGHT));
+    down.push(await qualityChange(page, HIGH_HEIGHT, LOW_HEIGHT));
+    up.push(await qualityChange(page, LOW_HEIGHT, HIGH_HEIGHT));
   }
   await back(page);
   return { down, up };
@@ -373,6 +473,18 @@ function openingLines(title: string, openings: Opening[]): string[] {
   ];
 }
 
+function qualityLines(title: string, changes: QualityChange[]): string[] {
+  const frames = changes.map((change) => change.frame);
+  const ahead = changes.map((change) => change.ahead);
+  const old = changes.map((change) => change.oldFrames);
+  const stray = changes.map((change) => change.stray);
+  const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
+  return [
+    `  ${title}: ${spread(frames)}  [${frames.map(ms).join(', ')}]`,
+    `    buffered ahead at the tap ${median(ahead).toFixed(1)} s (${Math.min(...ahead).toFixed(1)}–${Math.max(...ahead).toFixed(1)}); frames of the old height after the tap ${range(old)}; of another height in the ${BUFFER_FILL_MS / 1000} s after the first at the new one ${range(stray)}`,
+  ];
+}
+
 let stopStack: (() => void) | undefined;
 
 async function run(): Promise<void> {
@@ -389,38 +501,48 @@ async function run(): Promise<void> {
   stopStack = stack.stop;
   const browser = await chromium.launch({ executablePath, args, headless: true });
   try {
-    const fresh = await freshOpens(browser, stack);
+    const lines: string[] = [];
+    if (PARTS.has('open')) {
+      const fresh = await freshOpens(browser, stack);
+      lines.push(
+        `Tap on a channel tile to the first decoded frame (${RUNS} opens each):`,
+        ...openingLines('fresh browser context', fresh),
+      );
+    }
     const context = await signedInContext(browser, stack);
     const channels = await channelsOf(context, stack);
     const page = await context.newPage();
     await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     await openGrid(page, channels[0]);
-    const repeat = await repeatOpens(page, channels);
-    const quality = await qualityChanges(page, channels[1]);
-    const { samples, growth } = await switching(page, channels);
-
-    const lines = [
-      `Tap on a channel tile to the first decoded frame (${RUNS} opens each):`,
-      ...openingLines('fresh browser context', fresh),
-      ...openingLines('second and later opens', repeat),
-      `Quality chosen while playing to the first frame at that height (${QUALITY_RUNS} each):`,
-      `  lowered to ${LOW_HEIGHT}: ${spread(quality.down)}  [${quality.down.map(ms).join(', ')}]`,
-      `  raised to ${HIGH_HEIGHT}: ${spread(quality.up)}  [${quality.up.map(ms).join(', ')}]`,
-      `After switching channels from the related strip (forced GC before each reading):`,
-      ...samples.map(
-        (s) =>
-          `  switch ${String(s.step).padStart(2)}: JS heap ${mb(s.heap)}, DOM nodes ${s.nodes} (attached ${s.attached}), listeners ${s.listeners}`,
-      ),
-    ];
-    const first = samples[0];
-    const last = samples[samples.length - 1];
-    const five = samples[1];
-    lines.push(
-      `  growth from switch 1 to ${SWITCHES}: heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, listeners ${percent(first.listeners, last.listeners)}`,
-      `  growth from switch 5 to ${SWITCHES}: heap ${percent(five.heap, last.heap)}, DOM nodes ${percent(five.nodes, last.nodes)}`,
-    );
-    if (growth.length > 0)
-      lines.push(`  grown in the heap from switch 1 to ${SWITCHES}:`, ...growth);
+    if (PARTS.has('open'))
+      lines.push(...openingLines('second and later opens', await repeatOpens(page, channels)));
+    if (PARTS.has('quality')) {
+      const quality = await qualityChanges(page, channels[1]);
+      lines.push(
+        `Quality chosen while playing to the first frame at that height (${QUALITY_RUNS} each):`,
+        ...qualityLines(`lowered from ${HIGH_HEIGHT} to ${LOW_HEIGHT}`, quality.down),
+        ...qualityLines(`raised from ${LOW_HEIGHT} to ${HIGH_HEIGHT}`, quality.up),
+      );
+    }
+    if (PARTS.has('memory')) {
+      const { samples, growth } = await switching(page, channels);
+      lines.push(
+        `After switching channels from the related strip (forced GC before each reading):`,
+        ...samples.map(
+          (s) =>
+            `  switch ${String(s.step).padStart(2)}: JS heap ${mb(s.heap)}, DOM nodes ${s.nodes} (attached ${s.attached}), listeners ${s.listeners}`,
+        ),
+      );
+      const first = samples[0];
+      const last = samples[samples.length - 1];
+      const five = samples[1];
+      lines.push(
+        `  growth from switch 1 to ${SWITCHES}: heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, listeners ${percent(first.listeners, last.listeners)}`,
+        `  growth from switch 5 to ${SWITCHES}: heap ${percent(five.heap, last.heap)}, DOM nodes ${percent(five.nodes, last.nodes)}`,
+      );
+      if (growth.length > 0)
+        lines.push(`  grown in the heap from switch 1 to ${SWITCHES}:`, ...growth);
+    }
     process.stdout.write(`${lines.join('\n')}\n`);
     await context.close();
   } finally {
