@@ -44,9 +44,15 @@ interface Channel {
 
 interface Sample {
   heap: number;
+  /** Of the heap, V8's compiled code: it grows as functions first run and get optimised. */
+  code: number;
+  census: Map<string, { count: number; size: number }>;
   nodes: number;
   listeners: number;
+  /** Elements in the document. */
   attached: number;
+  /** Nodes out of the document that something still holds. */
+  detached: number;
 }
 
 const args = [...chromiumArgs, '--enable-precise-memory-info'];
@@ -366,21 +372,33 @@ async function qualityChanges(
 
 async function sample(page: Page): Promise<Sample> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  // Several rounds: what one collection frees (the DOM's wrappers) is collectable by the next.
+  for (let round = 0; round < 4; round += 1) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const counters = await cdp.send('Memory.getDOMCounters');
+  const detached = await cdp
+    .send('DOM.getDetachedDomNodes' as 'DOM.enable')
+    .then((answer) => (answer as unknown as { detachedNodes: unknown[] }).detachedNodes.length)
+    .catch(() => NaN);
   const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.detach();
+  const census = await heapCensus(page);
   return {
     heap: heap.usedSize,
-    nodes: counters.nodes,
+    code: census.get(CODE)?.size ?? NaN,
+    census,
+    nodes: metrics.find((metric) => metric.name === 'Nodes')?.value ?? counters.nodes,
     listeners: counters.jsEventListeners,
     attached,
+    detached,
   };
 }
 
-/** Objects by constructor in a heap snapshot: count and shallow size. */
+const CODE = '(all of type code)';
+
+/** Objects by constructor in a heap snapshot, and all nodes by type: count and shallow size. */
 async function heapCensus(page: Page): Promise<Map<string, { count: number; size: number }>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -404,6 +422,10 @@ async function heapCensus(page: Page): Promise<Map<string, { count: number; size
   const census = new Map<string, { count: number; size: number }>();
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const type = types[snapshot.nodes[i + typeAt]];
+    const byType = census.get(`(all of type ${type})`) ?? { count: 0, size: 0 };
+    byType.count += 1;
+    byType.size += snapshot.nodes[i + sizeAt];
+    census.set(`(all of type ${type})`, byType);
     if (type !== 'object' && type !== 'closure' && type !== 'native') continue;
     const name = `${type === 'closure' ? 'closure ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`;
     const entry = census.get(name) ?? { count: 0, size: 0 };
@@ -423,18 +445,17 @@ function censusGrowth(
       const then = before.get(name) ?? { count: 0, size: 0 };
       return { name, count: now.count - then.count, size: now.size - then.size };
     })
-    .filter((entry) => entry.count > 0)
+    .filter((entry) => entry.count > 0 || entry.size > 0)
     .sort((a, b) => b.size - a.size)
-    .slice(0, 12)
+    .slice(0, 16)
     .map(
       (entry) =>
-        `    ${entry.name.slice(0, 60)}: +${entry.count} (${(entry.size / 1024).toFixed(1)} KB)`,
+        `    ${entry.name.slice(0, 60)}: ${entry.count >= 0 ? '+' : ''}${entry.count} (${(entry.size / 1024).toFixed(1)} KB)`,
     );
 }
 
 interface Switching {
   samples: (Sample & { step: number })[];
-  growth: string[];
 }
 
 async function switching(page: Page, channels: Channel[]): Promise<Switching> {
@@ -444,20 +465,18 @@ async function switching(page: Page, channels: Channel[]): Promise<Switching> {
   await showOverlay(page);
   await main(page).getByRole('button', { name: 'Показать похожее', exact: true }).click();
   const samples: (Sample & { step: number })[] = [];
-  let first: Map<string, { count: number; size: number }> | undefined;
-  let growth: string[] = [];
-  for (let step = 1; step <= SWITCHES; step += 1) {
+  // Read each time the same channel shows again (its guide and strip as at the first reading),
+  // the last one SWITCHES switches after the first.
+  const last = 1 + SWITCHES;
+  for (let step = 1; step <= last; step += 1) {
     const next = others[(step - 1) % others.length];
     // Resource entries of earlier switches would count as this one's.
     await page.evaluate(() => performance.clearResourceTimings());
     await main(page).getByRole('button', { name: next.name, exact: true }).click();
     await playing(page, next);
-    if (step === 1 || step % 5 === 0) samples.push({ step, ...(await sample(page)) });
-    if (HEAP_CENSUS && step === 1) first = await heapCensus(page);
-    if (HEAP_CENSUS && step === SWITCHES && first)
-      growth = censusGrowth(first, await heapCensus(page));
+    if ((step - 1) % others.length === 0) samples.push({ step, ...(await sample(page)) });
   }
-  return { samples, growth };
+  return { samples };
 }
 
 const spread = (values: number[]) =>
@@ -525,23 +544,27 @@ async function run(): Promise<void> {
       );
     }
     if (PARTS.has('memory')) {
-      const { samples, growth } = await switching(page, channels);
+      const { samples } = await switching(page, channels);
       lines.push(
-        `After switching channels from the related strip (forced GC before each reading):`,
+        `Switching channels from the related strip, read as the same channel shows again (forced GC before each reading):`,
         ...samples.map(
           (s) =>
-            `  switch ${String(s.step).padStart(2)}: JS heap ${mb(s.heap)}, DOM nodes ${s.nodes} (attached ${s.attached}), listeners ${s.listeners}`,
+            `  switch ${String(s.step).padStart(2)}: JS heap ${mb(s.heap)} (compiled code ${mb(s.code)}), DOM nodes ${s.nodes} (elements in the document ${s.attached}, detached nodes held ${s.detached}), listeners ${s.listeners}`,
         ),
       );
       const first = samples[0];
       const last = samples[samples.length - 1];
-      const five = samples[1];
+      const second = samples[1];
       lines.push(
-        `  growth from switch 1 to ${SWITCHES}: heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, listeners ${percent(first.listeners, last.listeners)}`,
-        `  growth from switch 5 to ${SWITCHES}: heap ${percent(five.heap, last.heap)}, DOM nodes ${percent(five.nodes, last.nodes)}`,
+        `  growth over ${SWITCHES} switches (switch ${first.step} to ${last.step}): heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, elements in the document ${percent(first.attached, last.attached)}, listeners ${percent(first.listeners, last.listeners)}`,
+        `  the same without compiled code: heap ${percent(first.heap - first.code, last.heap - last.code)}`,
+        `  growth from switch ${second.step} to ${last.step}: heap ${percent(second.heap, last.heap)}, DOM nodes ${percent(second.nodes, last.nodes)}`,
       );
-      if (growth.length > 0)
-        lines.push(`  grown in the heap from switch 1 to ${SWITCHES}:`, ...growth);
+      if (HEAP_CENSUS)
+        lines.push(
+          `  grown in the heap from switch ${first.step} to ${last.step}:`,
+          ...censusGrowth(first.census, last.census),
+        );
     }
     process.stdout.write(`${lines.join('\n')}\n`);
     await context.close();
