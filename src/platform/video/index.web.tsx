@@ -102,7 +102,7 @@ interface CapSwitcher {
  * only at its next keyframe or once hls.js takes the element for stalled (2 s and more): when the
  * new level's fragment under the playhead is buffered, a seek to the position playing restarts
  * the decoder there. The adaptive choice takes over again, within the cap, once that seek is done
- * (before it, the nearly empty buffer would have it pick the lowest level for a fragment), or,
+ * (before it, it would weigh a buffer still nearly empty), or,
  * where no seek was made, once the level plays (LEVEL_SWITCHED).
  */
 function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): CapSwitcher {
