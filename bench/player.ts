@@ -23,7 +23,7 @@ import { mb, median, ms, percent } from './lib/stats';
 
 const RUNS = 7;
 const SWITCHES = 20;
-const QUALITY_RUNS = 5;
+const QUALITY_RUNS = 7;
 /** A live channel's buffer ahead fills in this time on loopback, so a late switch would show. */
 const BUFFER_FILL_MS = 6000;
 const LOW_HEIGHT = 180;
@@ -31,6 +31,8 @@ const HIGH_HEIGHT = 360;
 const GLANCE_MS = 1000;
 /** BENCH_HEAP_CENSUS=1 also prints what grew in the heap from switch 1 to the last. */
 const HEAP_CENSUS = process.env.BENCH_HEAP_CENSUS === '1';
+/** BENCH_PARTS=quality,memory runs only those parts (open, quality, memory). */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'open,quality,memory').split(','));
 const TIME_LIMIT_MS = 8 * 60_000;
 const OUT = 'dist-bench-player';
 
@@ -42,9 +44,15 @@ interface Channel {
 
 interface Sample {
   heap: number;
+  /** Of the heap, V8's compiled code: it grows as functions first run and get optimised. */
+  code: number;
+  census: Map<string, { count: number; size: number }>;
   nodes: number;
   listeners: number;
+  /** Elements in the document. */
   attached: number;
+  /** Nodes out of the document that something still holds. */
+  detached: number;
 }
 
 const args = [...chromiumArgs, '--enable-precise-memory-info'];
@@ -72,12 +80,9 @@ async function channelsOf(context: BrowserContext, stack: LocalStack): Promise<C
   return data.filter((channel) => channel.access);
 }
 
-/**
- * Marks the time of the next tap and of the first frame a video element then presents, of the
- * given height when one is given.
- */
-async function armFrameClock(page: Page, height: number | null = null): Promise<void> {
-  await page.evaluate((wanted) => {
+/** Marks the time of the next tap and of the first frame a video element then presents. */
+async function armFrameClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
     const clock = window as unknown as { tapAt?: number; frameAt?: number };
     clock.tapAt = undefined;
     clock.frameAt = undefined;
@@ -89,10 +94,9 @@ async function armFrameClock(page: Page, height: number | null = null): Promise<
       { capture: true, once: true },
     );
     const watch = (video: HTMLVideoElement) =>
-      video.requestVideoFrameCallback((now, frame) => {
-        if (clock.tapAt !== undefined && (wanted === null || frame.height === wanted)) {
-          clock.frameAt ??= now;
-        } else watch(video);
+      video.requestVideoFrameCallback((now) => {
+        if (clock.tapAt !== undefined) clock.frameAt ??= now;
+        else watch(video);
       });
     const observer = new MutationObserver(() => {
       const video = document.querySelector('video');
@@ -104,7 +108,7 @@ async function armFrameClock(page: Page, height: number | null = null): Promise<
     const present = document.querySelector('video');
     if (present) watch(present);
     else observer.observe(document.body, { childList: true, subtree: true });
-  }, height);
+  });
 }
 
 /** Milliseconds from the tap to each step the page's resource timings and frame clock show. */
@@ -224,41 +228,143 @@ async function showOverlay(page: Page): Promise<void> {
   }
 }
 
-/** From the tap on a quality to the first presented frame of that height. */
-async function qualityChange(page: Page, height: number): Promise<number> {
+/** A presented frame: when (the page's clock), its height and the element's videoHeight then. */
+interface FrameMark {
+  at: number;
+  height: number;
+  videoHeight: number;
+}
+
+/** Keeps a log of the frames the page's video element presents, from now on. */
+async function logFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const video = document.querySelector('video');
+    if (!video) throw new Error('no video element');
+    const log: { at: number; height: number; videoHeight: number }[] = [];
+    (window as unknown as { frameLog: typeof log }).frameLog = log;
+    const watch = () =>
+      video.requestVideoFrameCallback((now, frame) => {
+        log.push({ at: now, height: frame.height, videoHeight: video.videoHeight });
+        if (log.length > 4000) log.splice(0, 2000);
+        if (video.isConnected) watch();
+      });
+    watch();
+  });
+}
+
+/** Waits until the last second of presented frames all have the given height. */
+async function steadyAt(page: Page, height: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const log = (window as unknown as { frameLog: FrameMark[] }).frameLog;
+      const last = log[log.length - 1];
+      if (!last || performance.now() - last.at > 200) return false;
+      const recent = log.filter((mark) => mark.at > last.at - 1000);
+      return recent.length >= 10 && recent.every((mark) => mark.height === wanted);
+    },
+    height,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+interface QualityChange {
+  /** From the tap to the first presented frame at the chosen height. */
+  frame: number;
+  /** Seconds of media buffered ahead of the playhead at the tap. */
+  ahead: number;
+  /** Frames of the old height presented after the tap. */
+  oldFrames: number;
+  /** Frames of another height presented after the first at the chosen one, for a while. */
+  stray: number;
+}
+
+/**
+ * From the tap on a quality to the first presented frame of that height, the element playing
+ * steadily at `from` (another height) with its buffer ahead filled before the tap; then the
+ * frames of another height for a while after.
+ */
+async function qualityChange(page: Page, from: number, height: number): Promise<QualityChange> {
+  await steadyAt(page, from);
   await showOverlay(page);
   await main(page).getByRole('button', { name: 'Настройки плеера', exact: true }).click();
   const entry = main(page).getByRole('button', { name: `Качество ${height}`, exact: true });
   await entry.waitFor({ timeout: 10_000 });
-  await armFrameClock(page, height);
+  await page.evaluate(() => {
+    const clock = window as unknown as { tapAt?: number; aheadAtTap?: number };
+    clock.tapAt = undefined;
+    document.addEventListener(
+      'click',
+      () => {
+        clock.tapAt = performance.now();
+        const video = document.querySelector('video');
+        const { buffered } = video ?? { buffered: null };
+        clock.aheadAtTap =
+          video && buffered && buffered.length > 0
+            ? buffered.end(buffered.length - 1) - video.currentTime
+            : 0;
+      },
+      { capture: true, once: true },
+    );
+  });
   await entry.click();
   const handle = await page.waitForFunction(
-    () => {
-      const clock = window as unknown as { tapAt?: number; frameAt?: number };
-      return clock.tapAt !== undefined && clock.frameAt !== undefined
-        ? clock.frameAt - clock.tapAt
-        : null;
+    ({ old, wanted }) => {
+      const clock = window as unknown as {
+        tapAt?: number;
+        aheadAtTap: number;
+        frameLog: FrameMark[];
+      };
+      if (clock.tapAt === undefined) return null;
+      const tapAt = clock.tapAt;
+      const after = clock.frameLog.filter((mark) => mark.at > tapAt);
+      const first = after.find((mark) => mark.height === wanted && mark.videoHeight === wanted);
+      if (!first) return null;
+      return {
+        frame: first.at - tapAt,
+        ahead: clock.aheadAtTap,
+        oldFrames: after.filter((mark) => mark.at < first.at && mark.height === old).length,
+      };
     },
-    undefined,
+    { old: from, wanted: height },
     { timeout: 60_000, polling: 20 },
   );
-  return (await handle.jsonValue()) as number;
+  const change = (await handle.jsonValue()) as Omit<QualityChange, 'stray'>;
+  // The picture stays at the chosen height while the buffer ahead fills again.
+  await page.waitForTimeout(BUFFER_FILL_MS);
+  const stray = await page.evaluate(
+    ({ wanted, since }) => {
+      const clock = window as unknown as { tapAt: number; frameLog: FrameMark[] };
+      const from = clock.tapAt + since;
+      return clock.frameLog.filter((mark) => mark.at > from && mark.height !== wanted).length;
+    },
+    { wanted: height, since: change.frame },
+  );
+  return { ...change, stray };
 }
 
-/** Lowers and raises the cap in turn, each after the buffer has filled at the level playing. */
+/**
+ * Lowers and raises the cap in turn, each from the other height playing steadily with the
+ * buffer ahead filled; the first choice (from the adaptive start) is not counted.
+ */
 async function qualityChanges(
   page: Page,
   channel: Channel,
-): Promise<{ down: number[]; up: number[] }> {
+): Promise<{ down: QualityChange[]; up: QualityChange[] }> {
   await main(page).getByRole('button', { name: channel.name, exact: true }).click();
   await playing(page, channel);
-  const down: number[] = [];
-  const up: number[] = [];
+  await logFrames(page);
+  await showOverlay(page);
+  await main(page).getByRole('button', { name: 'Настройки плеера', exact: true }).click();
+  await main(page)
+    .getByRole('button', { name: `Качество ${HIGH_HEIGHT}`, exact: true })
+    .click();
+  await steadyAt(page, HIGH_HEIGHT);
+  await page.waitForTimeout(BUFFER_FILL_MS);
+  const down: QualityChange[] = [];
+  const up: QualityChange[] = [];
   for (let run = 0; run < QUALITY_RUNS; run += 1) {
-    await page.waitForTimeout(BUFFER_FILL_MS);
-    down.push(await qualityChange(page, LOW_HEIGHT));
-    await page.waitForTimeout(BUFFER_FILL_MS);
-    up.push(await qualityChange(page, HIGH_HEIGHT));
+    down.push(await qualityChange(page, HIGH_HEIGHT, LOW_HEIGHT));
+    up.push(await qualityChange(page, LOW_HEIGHT, HIGH_HEIGHT));
   }
   await back(page);
   return { down, up };
@@ -266,21 +372,33 @@ async function qualityChanges(
 
 async function sample(page: Page): Promise<Sample> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  // Several rounds: what one collection frees (the DOM's wrappers) is collectable by the next.
+  for (let round = 0; round < 4; round += 1) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const counters = await cdp.send('Memory.getDOMCounters');
+  const detached = await cdp
+    .send('DOM.getDetachedDomNodes' as 'DOM.enable')
+    .then((answer) => (answer as unknown as { detachedNodes: unknown[] }).detachedNodes.length)
+    .catch(() => NaN);
   const attached = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.detach();
+  const census = await heapCensus(page);
   return {
     heap: heap.usedSize,
-    nodes: counters.nodes,
+    code: census.get(CODE)?.size ?? NaN,
+    census,
+    nodes: metrics.find((metric) => metric.name === 'Nodes')?.value ?? counters.nodes,
     listeners: counters.jsEventListeners,
     attached,
+    detached,
   };
 }
 
-/** Objects by constructor in a heap snapshot: count and shallow size. */
+const CODE = '(all of type code)';
+
+/** Objects by constructor in a heap snapshot, and all nodes by type: count and shallow size. */
 async function heapCensus(page: Page): Promise<Map<string, { count: number; size: number }>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -304,6 +422,10 @@ async function heapCensus(page: Page): Promise<Map<string, { count: number; size
   const census = new Map<string, { count: number; size: number }>();
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const type = types[snapshot.nodes[i + typeAt]];
+    const byType = census.get(`(all of type ${type})`) ?? { count: 0, size: 0 };
+    byType.count += 1;
+    byType.size += snapshot.nodes[i + sizeAt];
+    census.set(`(all of type ${type})`, byType);
     if (type !== 'object' && type !== 'closure' && type !== 'native') continue;
     const name = `${type === 'closure' ? 'closure ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`;
     const entry = census.get(name) ?? { count: 0, size: 0 };
@@ -323,18 +445,17 @@ function censusGrowth(
       const then = before.get(name) ?? { count: 0, size: 0 };
       return { name, count: now.count - then.count, size: now.size - then.size };
     })
-    .filter((entry) => entry.count > 0)
+    .filter((entry) => entry.count > 0 || entry.size > 0)
     .sort((a, b) => b.size - a.size)
-    .slice(0, 12)
+    .slice(0, 16)
     .map(
       (entry) =>
-        `    ${entry.name.slice(0, 60)}: +${entry.count} (${(entry.size / 1024).toFixed(1)} KB)`,
+        `    ${entry.name.slice(0, 60)}: ${entry.count >= 0 ? '+' : ''}${entry.count} (${(entry.size / 1024).toFixed(1)} KB)`,
     );
 }
 
 interface Switching {
   samples: (Sample & { step: number })[];
-  growth: string[];
 }
 
 async function switching(page: Page, channels: Channel[]): Promise<Switching> {
@@ -344,20 +465,18 @@ async function switching(page: Page, channels: Channel[]): Promise<Switching> {
   await showOverlay(page);
   await main(page).getByRole('button', { name: 'Показать похожее', exact: true }).click();
   const samples: (Sample & { step: number })[] = [];
-  let first: Map<string, { count: number; size: number }> | undefined;
-  let growth: string[] = [];
-  for (let step = 1; step <= SWITCHES; step += 1) {
+  // Read each time the same channel shows again (its guide and strip as at the first reading),
+  // the last one SWITCHES switches after the first.
+  const last = 1 + SWITCHES;
+  for (let step = 1; step <= last; step += 1) {
     const next = others[(step - 1) % others.length];
     // Resource entries of earlier switches would count as this one's.
     await page.evaluate(() => performance.clearResourceTimings());
     await main(page).getByRole('button', { name: next.name, exact: true }).click();
     await playing(page, next);
-    if (step === 1 || step % 5 === 0) samples.push({ step, ...(await sample(page)) });
-    if (HEAP_CENSUS && step === 1) first = await heapCensus(page);
-    if (HEAP_CENSUS && step === SWITCHES && first)
-      growth = censusGrowth(first, await heapCensus(page));
+    if ((step - 1) % others.length === 0) samples.push({ step, ...(await sample(page)) });
   }
-  return { samples, growth };
+  return { samples };
 }
 
 const spread = (values: number[]) =>
@@ -370,6 +489,18 @@ function openingLines(title: string, openings: Opening[]): string[] {
     `  ${title}: ${spread(openings.map((opening) => opening.frame))}  [${openings.map((opening) => ms(opening.frame)).join(', ')}]`,
     `    by phase (medians from the tap): code at hand ${column((o) => o.chunk)}, stream address sent ${column((o) => o.streamSent)}, answered ${column((o) => o.stream)}, master playlist ${column((o) => o.manifest)}, first frame ${column((o) => o.frame)}`,
     `    master playlist fetches per open: ${Math.min(...fetches)}–${Math.max(...fetches)}`,
+  ];
+}
+
+function qualityLines(title: string, changes: QualityChange[]): string[] {
+  const frames = changes.map((change) => change.frame);
+  const ahead = changes.map((change) => change.ahead);
+  const old = changes.map((change) => change.oldFrames);
+  const stray = changes.map((change) => change.stray);
+  const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
+  return [
+    `  ${title}: ${spread(frames)}  [${frames.map(ms).join(', ')}]`,
+    `    buffered ahead at the tap ${median(ahead).toFixed(1)} s (${Math.min(...ahead).toFixed(1)}–${Math.max(...ahead).toFixed(1)}); frames of the old height after the tap ${range(old)}; of another height in the ${BUFFER_FILL_MS / 1000} s after the first at the new one ${range(stray)}`,
   ];
 }
 
@@ -389,38 +520,52 @@ async function run(): Promise<void> {
   stopStack = stack.stop;
   const browser = await chromium.launch({ executablePath, args, headless: true });
   try {
-    const fresh = await freshOpens(browser, stack);
+    const lines: string[] = [];
+    if (PARTS.has('open')) {
+      const fresh = await freshOpens(browser, stack);
+      lines.push(
+        `Tap on a channel tile to the first decoded frame (${RUNS} opens each):`,
+        ...openingLines('fresh browser context', fresh),
+      );
+    }
     const context = await signedInContext(browser, stack);
     const channels = await channelsOf(context, stack);
     const page = await context.newPage();
     await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
     await openGrid(page, channels[0]);
-    const repeat = await repeatOpens(page, channels);
-    const quality = await qualityChanges(page, channels[1]);
-    const { samples, growth } = await switching(page, channels);
-
-    const lines = [
-      `Tap on a channel tile to the first decoded frame (${RUNS} opens each):`,
-      ...openingLines('fresh browser context', fresh),
-      ...openingLines('second and later opens', repeat),
-      `Quality chosen while playing to the first frame at that height (${QUALITY_RUNS} each):`,
-      `  lowered to ${LOW_HEIGHT}: ${spread(quality.down)}  [${quality.down.map(ms).join(', ')}]`,
-      `  raised to ${HIGH_HEIGHT}: ${spread(quality.up)}  [${quality.up.map(ms).join(', ')}]`,
-      `After switching channels from the related strip (forced GC before each reading):`,
-      ...samples.map(
-        (s) =>
-          `  switch ${String(s.step).padStart(2)}: JS heap ${mb(s.heap)}, DOM nodes ${s.nodes} (attached ${s.attached}), listeners ${s.listeners}`,
-      ),
-    ];
-    const first = samples[0];
-    const last = samples[samples.length - 1];
-    const five = samples[1];
-    lines.push(
-      `  growth from switch 1 to ${SWITCHES}: heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, listeners ${percent(first.listeners, last.listeners)}`,
-      `  growth from switch 5 to ${SWITCHES}: heap ${percent(five.heap, last.heap)}, DOM nodes ${percent(five.nodes, last.nodes)}`,
-    );
-    if (growth.length > 0)
-      lines.push(`  grown in the heap from switch 1 to ${SWITCHES}:`, ...growth);
+    if (PARTS.has('open'))
+      lines.push(...openingLines('second and later opens', await repeatOpens(page, channels)));
+    if (PARTS.has('quality')) {
+      const quality = await qualityChanges(page, channels[1]);
+      lines.push(
+        `Quality chosen while playing to the first frame at that height (${QUALITY_RUNS} each):`,
+        ...qualityLines(`lowered from ${HIGH_HEIGHT} to ${LOW_HEIGHT}`, quality.down),
+        ...qualityLines(`raised from ${LOW_HEIGHT} to ${HIGH_HEIGHT}`, quality.up),
+      );
+    }
+    if (PARTS.has('memory')) {
+      const { samples } = await switching(page, channels);
+      lines.push(
+        `Switching channels from the related strip, read as the same channel shows again (forced GC before each reading):`,
+        ...samples.map(
+          (s) =>
+            `  switch ${String(s.step).padStart(2)}: JS heap ${mb(s.heap)} (compiled code ${mb(s.code)}), DOM nodes ${s.nodes} (elements in the document ${s.attached}, detached nodes held ${s.detached}), listeners ${s.listeners}`,
+        ),
+      );
+      const first = samples[0];
+      const last = samples[samples.length - 1];
+      const second = samples[1];
+      lines.push(
+        `  growth over ${SWITCHES} switches (switch ${first.step} to ${last.step}): heap ${percent(first.heap, last.heap)}, DOM nodes ${percent(first.nodes, last.nodes)}, elements in the document ${percent(first.attached, last.attached)}, listeners ${percent(first.listeners, last.listeners)}`,
+        `  the same without compiled code: heap ${percent(first.heap - first.code, last.heap - last.code)}`,
+        `  growth from switch ${second.step} to ${last.step}: heap ${percent(second.heap, last.heap)}, DOM nodes ${percent(second.nodes, last.nodes)}`,
+      );
+      if (HEAP_CENSUS)
+        lines.push(
+          `  grown in the heap from switch ${first.step} to ${last.step}:`,
+          ...censusGrowth(first.census, last.census),
+        );
+    }
     process.stdout.write(`${lines.join('\n')}\n`);
     await context.close();
   } finally {

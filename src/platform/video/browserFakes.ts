@@ -34,6 +34,7 @@ export class FakeHls {
   static Events = {
     MANIFEST_PARSED: 'hlsManifestParsed',
     LEVEL_SWITCHED: 'hlsLevelSwitched',
+    FRAG_BUFFERED: 'hlsFragBuffered',
     AUDIO_TRACKS_UPDATED: 'hlsAudioTracksUpdated',
     ERROR: 'hlsError',
   };
@@ -52,6 +53,10 @@ export class FakeHls {
   manualLevel = -1;
   /** The level of the fragment playing. */
   playingLevel = -1;
+  /** The level of the last fragment loaded; null: the one playing. */
+  loadingLevel: number | null = null;
+  /** The adaptive choice's next level, where the element set it. */
+  nextAutoLevel = -1;
   /** Levels switched to at once (the buffer flushed), in order. */
   immediateSwitches: number[] = [];
   media: unknown = null;
@@ -75,8 +80,17 @@ export class FakeHls {
     this.immediateSwitches.push(level);
   }
 
+  get loadLevel(): number {
+    return this.loadingLevel ?? this.playingLevel;
+  }
+
   set loadLevel(level: number) {
     this.manualLevel = level;
+  }
+
+  /** A fragment of the main stream (or of an audio rendition) is in the buffer. */
+  buffered(level: number, type = 'main'): void {
+    this.emit(FakeHls.Events.FRAG_BUFFERED, { frag: { type, level } });
   }
 
   on(event: string, listener: Listener): void {
@@ -120,7 +134,11 @@ interface FakeNativeAudioTrack {
 
 export class FakeVideo extends EventTarget {
   duration = NaN;
-  currentTime = 0;
+  private position = 0;
+  /** Every position the element was sent to, in order. */
+  seeks: number[] = [];
+  /** The buffered ranges, in seconds. */
+  ranges: [number, number][] = [];
   readyState = 0;
   volume = 1;
   src = '';
@@ -132,6 +150,29 @@ export class FakeVideo extends EventTarget {
   play = jest.fn(() => Promise.resolve());
   pause = jest.fn();
   load = jest.fn();
+
+  get currentTime(): number {
+    return this.position;
+  }
+
+  set currentTime(seconds: number) {
+    this.position = seconds;
+    this.seeks.push(seconds);
+  }
+
+  /** The playhead moves by itself, as playing does: no seek. */
+  playTo(seconds: number): void {
+    this.position = seconds;
+  }
+
+  get buffered() {
+    const ranges = this.ranges;
+    return {
+      length: ranges.length,
+      start: (index: number) => ranges[index][0],
+      end: (index: number) => ranges[index][1],
+    };
+  }
 
   canPlayType(type: string): string {
     return type === 'application/vnd.apple.mpegurl' ? this.nativeHls : '';

@@ -151,12 +151,90 @@ describe('the quality cap', () => {
     expect(hls.autoLevelCapping).toBe(level);
   });
 
+  test('the adaptive choice goes on from the new level, not from the one it had settled on', async () => {
+    const { update, hls } = await parsed();
+    hls.playingLevel = 2;
+    hls.nextAutoLevel = 2;
+    update({ maxBitRate: 350_000 });
+    expect(hls.nextAutoLevel).toBe(0);
+  });
+
+  describe('the decoder restarted at the playhead', () => {
+    /** Lowered to level 0 while level 2 plays at 41 s, the old buffer flushed. */
+    async function lowered() {
+      const { update, hls } = await parsed();
+      hls.playingLevel = 2;
+      video.playTo(41);
+      update({ maxBitRate: 350_000 });
+      return { update, hls };
+    }
+
+    test('once the new level lies under the playhead; adaptive again after the seek', async () => {
+      const { hls } = await lowered();
+      // hls.js buffers the fragment after the playhead first.
+      video.ranges = [[44, 48]];
+      hls.buffered(0);
+      expect(video.seeks).toEqual([]);
+      video.ranges = [[40, 48]];
+      hls.buffered(0);
+      expect(video.seeks).toEqual([41]);
+      // Not before the seek is done: the nearly empty buffer would have it pick the lowest level.
+      hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 0 });
+      expect(hls.manualLevel).toBe(0);
+      video.fire('seeked');
+      expect(hls.manualLevel).toBe(-1);
+      expect(hls.autoLevelCapping).toBe(0);
+      // One seek per switch.
+      hls.buffered(0);
+      expect(video.seeks).toEqual([41]);
+    });
+
+    test.each([
+      ['of the old level', 2, 'main'],
+      ['of an audio rendition', 0, 'audio'],
+    ])('not for a fragment %s', async (_case, level, type) => {
+      const { hls } = await lowered();
+      video.ranges = [[40, 48]];
+      hls.buffered(level, type);
+      expect(video.seeks).toEqual([]);
+    });
+
+    test('the level playing under the playhead restarts it too, when it comes first', async () => {
+      const { hls } = await lowered();
+      video.ranges = [[40, 48]];
+      hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 0 });
+      expect(video.seeks).toEqual([41]);
+      expect(hls.manualLevel).toBe(0);
+    });
+
+    test('a new address starts with no switch of the old one pending', async () => {
+      const { update } = await lowered();
+      update({ source: NEXT_SOURCE });
+      const next = await hlsFor(NEXT_SOURCE);
+      next.levels = levels;
+      next.emit(FakeHls.Events.MANIFEST_PARSED);
+      video.ranges = [[40, 48]];
+      next.buffered(0);
+      expect(video.seeks).toEqual([]);
+      // The old instance's listeners are gone with it.
+      expect(FakeHls.instances[0].destroyed).toBe(true);
+    });
+  });
+
   test('a cap at the level already playing flushes nothing', async () => {
     const { update, hls } = await parsed();
     hls.playingLevel = 1;
     update({ maxBitRate: 800_000 });
     expect(hls.autoLevelCapping).toBe(1);
     expect(hls.immediateSwitches).toEqual([]);
+  });
+
+  test('a cap at the level playing, with a higher one loading ahead, switches at once', async () => {
+    const { update, hls } = await parsed();
+    hls.playingLevel = 1;
+    hls.loadingLevel = 2;
+    update({ maxBitRate: 800_000 });
+    expect(hls.immediateSwitches).toEqual([1]);
   });
 
   test('a level switch on the way to the chosen one keeps the choice', async () => {

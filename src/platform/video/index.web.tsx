@@ -80,15 +80,77 @@ function levelCap(hls: HlsJs, maxBitRate: number): number {
   return cap;
 }
 
+/** Whether the element's buffer holds the position it plays at. */
+function bufferedAtPlayhead(video: HTMLVideoElement): boolean {
+  const { buffered, currentTime } = video;
+  for (let i = 0; i < buffered.length; i += 1) {
+    if (buffered.start(i) <= currentTime && currentTime < buffered.end(i)) return true;
+  }
+  return false;
+}
+
+interface CapSwitcher {
+  /** Applies the viewer's limit: the cap of the adaptive choice, and the level that plays now. */
+  apply(maxBitRate: number): void;
+  release(): void;
+}
+
 /**
- * A cap the viewer has just chosen: the level under it plays now, not after the buffer ahead of
- * the old one has played out (a live stream holds some 12 s); the adaptive choice takes over
- * again, within the cap, once that level plays (LEVEL_SWITCHED).
+ * A cap the viewer has just chosen: the highest level under it plays now, not after the buffer
+ * ahead of the old one has played out (a live stream holds some 12 s). hls.js flushes the buffer,
+ * but the browser's decoder goes on from where it had read, so the new level's frames would show
+ * only at its next keyframe or once hls.js takes the element for stalled (2 s and more): when the
+ * new level's fragment under the playhead is buffered, a seek to the position playing restarts
+ * the decoder there. The adaptive choice takes over again, within the cap, once that seek is done
+ * (before it, it would weigh a buffer still nearly empty), or,
+ * where no seek was made, once the level plays (LEVEL_SWITCHED).
  */
-function switchToCap(hls: HlsJs, maxBitRate: number): void {
-  const cap = levelCap(hls, maxBitRate);
-  hls.autoLevelCapping = cap;
-  if (cap !== -1 && hls.currentLevel !== cap) hls.currentLevel = cap;
+function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): CapSwitcher {
+  let pending: { level: number; seeking: boolean } | null = null;
+  const backToAdaptive = (level: number) => {
+    pending = null;
+    if (hls.manualLevel === level) hls.loadLevel = -1;
+  };
+  /** Restarts the decoder at the playhead once the new level's data lies under it. */
+  const resync = (level: number): boolean => {
+    if (!pending || pending.seeking || level !== pending.level) return false;
+    if (!bufferedAtPlayhead(video)) return false;
+    pending.seeking = true;
+    video.currentTime = video.currentTime;
+    return true;
+  };
+  // hls.js may buffer a fragment after the playhead first, then the one under it.
+  const onBuffered = (_event: unknown, { frag }: { frag: { type: string; level: number } }) => {
+    if (frag.type === 'main') resync(frag.level);
+  };
+  const onSwitched = (_event: unknown, { level }: { level: number }) => {
+    if (resync(level) || pending?.seeking) return;
+    if (hls.manualLevel !== -1 && level === hls.manualLevel) backToAdaptive(level);
+  };
+  const onSeeked = () => {
+    if (pending?.seeking) backToAdaptive(pending.level);
+  };
+  hls.on(HlsPlayer.Events.FRAG_BUFFERED, onBuffered);
+  hls.on(HlsPlayer.Events.LEVEL_SWITCHED, onSwitched);
+  video.addEventListener('seeked', onSeeked);
+  return {
+    apply(maxBitRate) {
+      const cap = levelCap(hls, maxBitRate);
+      hls.autoLevelCapping = cap;
+      if (cap === -1 || (hls.currentLevel === cap && hls.loadLevel === cap)) return;
+      pending = { level: cap, seeking: false };
+      // The adaptive choice goes on from the new level, not from one it had settled on before
+      // (which it would take up again, past a lowered cap or below a raised one).
+      hls.nextAutoLevel = cap;
+      hls.currentLevel = cap;
+    },
+    release() {
+      pending = null;
+      hls.off(HlsPlayer.Events.FRAG_BUFFERED, onBuffered);
+      hls.off(HlsPlayer.Events.LEVEL_SWITCHED, onSwitched);
+      video.removeEventListener('seeked', onSeeked);
+    },
+  };
 }
 
 function variantsOf(hls: HlsJs): VideoVariant[] {
@@ -182,6 +244,7 @@ export function VideoView(props: VideoViewProps) {
   const { source, paused, volume, maxBitRate, selectedAudioTrack, fullscreen, style, ref } = props;
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const hlsRef = useRef<HlsJs | null>(null);
+  const capRef = useRef<CapSwitcher | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -243,6 +306,7 @@ export function VideoView(props: VideoViewProps) {
     let cancelled = false;
     let failed = false;
     let hls: HlsJs | null = null;
+    let switcher: CapSwitcher | null = null;
     // One report per address: the player answers it with a new address or an error screen.
     const fail = (event: VideoErrorEvent) => {
       if (cancelled || failed) return;
@@ -260,11 +324,8 @@ export function VideoView(props: VideoViewProps) {
           instance.autoLevelCapping = levelCap(instance, latest.current.maxBitRate);
           latest.current.onVariants?.(variantsOf(instance));
         });
-        instance.on(HlsPlayer.Events.LEVEL_SWITCHED, (_event, data) => {
-          if (instance.manualLevel !== -1 && data.level === instance.manualLevel) {
-            instance.loadLevel = -1;
-          }
-        });
+        switcher = capSwitcher(instance, HlsPlayer, video);
+        capRef.current = switcher;
         instance.on(HlsPlayer.Events.AUDIO_TRACKS_UPDATED, () =>
           selectAudio(instance, video, latest.current.selectedAudioTrack),
         );
@@ -288,6 +349,8 @@ export function VideoView(props: VideoViewProps) {
     return () => {
       cancelled = true;
       video.removeEventListener('error', onNativeError);
+      switcher?.release();
+      if (capRef.current === switcher) capRef.current = null;
       hls?.destroy();
       if (hlsRef.current === hls) hlsRef.current = null;
       // Releases the media source and its buffers at once rather than at collection.
@@ -308,8 +371,7 @@ export function VideoView(props: VideoViewProps) {
   }, [volume]);
 
   useEffect(() => {
-    const hls = hlsRef.current;
-    if (hls && hls.levels.length > 0) switchToCap(hls, maxBitRate);
+    if (hlsRef.current && hlsRef.current.levels.length > 0) capRef.current?.apply(maxBitRate);
   }, [maxBitRate]);
 
   useEffect(() => {
