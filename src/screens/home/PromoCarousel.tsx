@@ -127,8 +127,14 @@ function PromoSlides({ banners, width, height, onPress }: PromoSlidesProps) {
       // One slide shows at a time: its neighbours are enough to swipe to.
       initialNumToRender={2}
       windowSize={3}
-      renderItem={({ item }) => (
-        <PromoSlide banner={item} width={width} height={height} onPress={onPress} />
+      renderItem={({ item, index }) => (
+        <PromoSlide
+          banner={item}
+          width={width}
+          height={height}
+          onPress={onPress}
+          first={index === 0}
+        />
       )}
     />
   );
