@@ -206,6 +206,10 @@ async function coldRun(browser: Browser, url: string, selector: string): Promise
         '/banners/banners',
         '/logos/',
       ].map((part) => resources.find((entry) => entry.name.includes(part))?.startTime ?? NaN);
+      // The largest picture of the page, the banner's (a picture under /banners/, not the list).
+      const bannerPicture =
+        resources.find((entry) => /\/banners\/(?!banners)[^/?]+\.\w+/.test(entry.name))
+          ?.startTime ?? NaN;
       const mainChunk = resources.find((entry) => /\/index-[^/]*\.js$/.test(entry.name));
       const [navigation] = performance.getEntriesByType(
         'navigation',
@@ -219,8 +223,9 @@ async function coldRun(browser: Browser, url: string, selector: string): Promise
           'start-up code run': navigation?.domContentLoadedEventStart ?? NaN,
           'bootstrap request sent': communicate,
           'home lists sent': lists,
-          'banners sent (home drawn)': banners,
-          'first logo requested': logo,
+          'banners sent': banners,
+          'first logo requested (home drawn)': logo,
+          'first banner picture requested': bannerPicture,
         },
       };
     });

@@ -83,7 +83,11 @@ test('opened at home: the lists are asked for in the tick of the bootstrap answe
   });
   // Straight after the profile request, with no other answer in between.
   const next = log.slice(bootstrap, bootstrap + 7);
-  expect(next.map((entry) => entry.type)).toEqual([SET_APP_INFO, USER_FETCH_REQUESTED, ...listTypes]);
+  expect(next.map((entry) => entry.type)).toEqual([
+    SET_APP_INFO,
+    USER_FETCH_REQUESTED,
+    ...listTypes,
+  ]);
   expect(new Set(next.map((entry) => entry.answers))).toEqual(new Set([log[bootstrap].answers]));
 
   render(<App store={store} />);
@@ -92,6 +96,21 @@ test('opened at home: the lists are asked for in the tick of the bootstrap answe
   expect(seenWhenReady[0]).toContain(CHANNELS_FETCH_REQUESTED);
   expect(log.filter((entry) => listTypes.includes(entry.type))).toHaveLength(5);
   expect(double!.sent.filter((r) => r.url.includes('channels/channels'))).toHaveLength(1);
+});
+
+test('opened at home: the banners follow the lists before home is drawn, and are not asked for again', async () => {
+  openedAt.mockReturnValue('/');
+  const { store } = recordingStore();
+  launchOf(store);
+  const wire = () => double!.sent.map((r) => new URL(r.url).pathname.replace('/v3/', ''));
+  await waitFor(() => expect(wire()).toContain('banners/banners'));
+  const lists = ['channels/channels', 'extvideos/movies', 'videos/serials', 'extvideos/cartoons'];
+  const order = [...lists, 'videos/podcasts', 'banners/banners'];
+  expect(wire().filter((path) => order.includes(path))).toEqual(order);
+
+  render(<App store={store} />);
+  expect(await screen.findByRole('button', { name: ru.nav.movies })).toBeTruthy();
+  expect(wire().filter((path) => path === 'banners/banners')).toHaveLength(1);
 });
 
 test.each([

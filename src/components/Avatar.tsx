@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import { StyleSheet } from 'react-native';
 
 import { Icon, space } from '../theme';
@@ -12,7 +12,7 @@ interface AvatarProps {
 export function Avatar({ url = '', size = 50 }: AvatarProps) {
   if (!url) return <Icon name="user" size={40} accessibilityLabel="" />;
   return (
-    <Image
+    <Picture
       source={{ uri: url }}
       style={[styles.picture, { width: size, height: size, borderRadius: space.xxl }]}
       contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { convertURL } from '../api/convertURL';
@@ -30,7 +30,7 @@ export function RemoteImage({
 }: RemoteImageProps) {
   const address = convertURL(uri, width);
   return (
-    <Image
+    <Picture
       source={address === '' ? null : { uri: address }}
       recyclingKey={address}
       contentFit={fit}

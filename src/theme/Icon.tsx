@@ -1,9 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { drawnGlyphs, type DrawnGlyph } from './drawnGlyphs';
 import { ICON_BOX, iconPaths } from './iconPaths';
 import { colorValue } from './Text';
+import { Path, Svg } from './vector';
 import type { ColorName } from './tokens';
 
 export type IconName = keyof typeof iconPaths | keyof typeof drawnGlyphs;

@@ -1,6 +1,8 @@
 import { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Circle, Defs, G, LinearGradient, Path, Stop, Svg } from './vector';
 
 export interface LogoProps extends SvgProps {
   width: number;

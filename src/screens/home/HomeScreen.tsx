@@ -4,7 +4,11 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCountryTest } from '../../store/countryRule';
 import type { HomeStackParamList, StackProps } from '../../navigation/navigationTypes';
-import { requestHomeLists, takeHomeListsSentAtLaunch } from '../../store/homeLists';
+import {
+  requestHomeLists,
+  takeHomeListsSentAtLaunch,
+  type SentAtLaunch,
+} from '../../store/homeLists';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
@@ -31,12 +35,15 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   const showCartoons = useCountryTest('uz');
 
   // Once per screen: coming back from a pushed screen asks for nothing. The first home screen
-  // after the launch finds its lists already asked for.
+  // after the launch finds its lists (and its banners) already asked for.
   const requested = useRef(false);
+  const sentBanners = useRef<SentAtLaunch['banners']>(undefined);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    if (!takeHomeListsSentAtLaunch()) requestHomeLists(dispatch);
+    const sent = takeHomeListsSentAtLaunch();
+    if (sent) sentBanners.current = sent.banners;
+    else requestHomeLists(dispatch);
   }, [dispatch]);
   useHardwareBack(quitApp);
   useTvPlayerPreload(Boolean(tv.data));
@@ -45,7 +52,7 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
     <View style={styles.page} role="main">
       {open ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <PromoCarousel navigation={navigation} />
+          <PromoCarousel navigation={navigation} sentBanners={sentBanners} />
           <View style={[styles.heading, styles.headingRow]}>
             <SectionTitle title={t('nav.tv')} onPressRoute="tv" />
             <SectionTitle title={t('nav.radio')} onPressRoute="radio" />

@@ -117,6 +117,18 @@ test.each([
   expect(screen.queryByText('Все каналы в одной подписке') !== null).toBe(described);
 });
 
+test("the first slide's picture, the page's largest, is fetched at once; the next ones wait", async () => {
+  serve();
+  renderScreen(<Carousel />);
+  await screen.findByText('Подписка');
+  const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props);
+  expect(pictures.map((picture) => [picture.loading, picture.priority])).toEqual([
+    ['eager', 'high'],
+    ...pictures.slice(1).map(() => ['lazy', 'normal']),
+  ]);
+  expect(pictures.length).toBeGreaterThan(1);
+});
+
 test('plays by itself: first move after the delay and one interval, then every interval', async () => {
   jest.useFakeTimers();
   try {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   useWindowDimensions,
@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Answer, Pending } from '../../api/answers';
 import { getBanners } from '../../api/banner';
 import { useRequest } from '../../api/useRequest';
 import { openAddress } from '../../platform/linking';
@@ -26,10 +27,12 @@ export interface PromoNavigation {
 
 export interface PromoCarouselProps {
   navigation: PromoNavigation;
+  /** Holds the banners already asked for on this carousel's behalf (by the launch), if any. */
+  sentBanners?: RefObject<Pending<Answer<unknown>> | undefined>;
 }
 
 /** The rotating promo banners at the top of the home page, fetched on every entry. */
-export function PromoCarousel({ navigation }: PromoCarouselProps) {
+export function PromoCarousel({ navigation, sentBanners }: PromoCarouselProps) {
   const [loading, setLoading] = useState(true);
   const [banners, setBanners] = useState<PromoBanner[]>([]);
   const { width, height } = useWindowDimensions();
@@ -37,7 +40,7 @@ export function PromoCarousel({ navigation }: PromoCarouselProps) {
   // A failed request leaves the empty placeholder for the life of the screen.
   useRequest(
     () => ({
-      send: (signal) => getBanners(undefined, { signal }),
+      send: (signal) => sentBanners?.current ?? getBanners(undefined, { signal }),
       onAnswer: (answer) => {
         setBanners(bannersOf(answer.data));
         setLoading(false);
@@ -124,8 +127,14 @@ function PromoSlides({ banners, width, height, onPress }: PromoSlidesProps) {
       // One slide shows at a time: its neighbours are enough to swipe to.
       initialNumToRender={2}
       windowSize={3}
-      renderItem={({ item }) => (
-        <PromoSlide banner={item} width={width} height={height} onPress={onPress} />
+      renderItem={({ item, index }) => (
+        <PromoSlide
+          banner={item}
+          width={width}
+          height={height}
+          onPress={onPress}
+          first={index === 0}
+        />
       )}
     />
   );

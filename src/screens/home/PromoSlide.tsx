@@ -11,17 +11,25 @@ interface PromoSlideProps {
   width: number;
   height: number;
   onPress: (banner: PromoBanner) => void;
+  /** The slide in view when the page opens: its picture is the largest of the page. */
+  first?: boolean;
 }
 
 const SHADE = ['transparent', 'rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.7)', '#000'] as const;
 
 /** One banner: the picture, and over its lower part the texts and the button on a dark fade. */
-export function PromoSlide({ banner, width, height, onPress }: PromoSlideProps) {
+export function PromoSlide({ banner, width, height, onPress, first }: PromoSlideProps) {
   const { t } = useTranslation();
   const wide = width > WIDE_WINDOW;
   return (
     <View style={{ width, height }}>
-      <RemoteImage uri={banner.picture} width={1.5 * width} fit="cover" style={styles.picture} />
+      <RemoteImage
+        uri={banner.picture}
+        width={1.5 * width}
+        fit="cover"
+        highPriority={first}
+        style={styles.picture}
+      />
       <LinearGradient colors={SHADE} style={styles.shade}>
         <View style={styles.column}>
           <Text numberOfLines={2} weight="bold" fontSize="llg" style={styles.upper}>
