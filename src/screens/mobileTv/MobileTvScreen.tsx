@@ -46,6 +46,27 @@ export function MobileTvScreen() {
     [],
   );
 
+  /** One of the form's requests: busy meanwhile; the status `refusal` names has its own text. */
+  const send = (
+    request: Promise<unknown>,
+    done: () => void,
+    refusal: { status: number; text: 'mobileTv.invalidNumber' | 'mobileTv.invalidCode' },
+  ) => {
+    setBusy(true);
+    request.then(
+      () => {
+        setBusy(false);
+        done();
+      },
+      (error: unknown) => {
+        setBusy(false);
+        setErrorText(
+          t(errorStatus(error) === refusal.status ? refusal.text : 'common.unhandledError'),
+        );
+      },
+    );
+  };
+
   const requestCode = () => {
     setErrorText('');
     const digits = digitsOf(phone);
@@ -53,26 +74,16 @@ export function MobileTvScreen() {
       setErrorText(t('mobileTv.lengthError'));
       return;
     }
-    setBusy(true);
     const found = mobileTvApi.operatorOf(table, digits);
     if (found === undefined) {
-      setBusy(false);
       setErrorText(t('mobileTv.invalidNumber'));
       return;
     }
     setOperator(found);
-    serviceApi.sendMobileTvCode(found, digits).then(
-      () => {
-        setBusy(false);
-        setCodeSent(true);
-      },
-      (error: unknown) => {
-        setBusy(false);
-        setErrorText(
-          t(errorStatus(error) === 401 ? 'mobileTv.invalidNumber' : 'common.unhandledError'),
-        );
-      },
-    );
+    send(serviceApi.sendMobileTvCode(found, digits), () => setCodeSent(true), {
+      status: 401,
+      text: 'mobileTv.invalidNumber',
+    });
   };
 
   const verify = (text: string) => {
@@ -82,20 +93,14 @@ export function MobileTvScreen() {
       setErrorText(t('mobileTv.invalidCode'));
       return;
     }
-    setBusy(true);
-    serviceApi.verifyMobileTvCode(operator, digits).then(
-      () => {
-        setBusy(false);
-        navigation.navigate('mobileTv');
-        recheck();
-      },
-      (error: unknown) => {
-        setBusy(false);
-        setErrorText(
-          t(errorStatus(error) === 404 ? 'mobileTv.invalidCode' : 'common.unhandledError'),
-        );
-      },
-    );
+    const bound = () => {
+      navigation.navigate('mobileTv');
+      recheck();
+    };
+    send(serviceApi.verifyMobileTvCode(operator, digits), bound, {
+      status: 404,
+      text: 'mobileTv.invalidCode',
+    });
   };
 
   const changeCode = (masked: string) => {

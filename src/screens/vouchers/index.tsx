@@ -22,19 +22,17 @@ interface ScreenHost {
 
 /** The subscription routes, for every stack from which a viewer can ask for a subscription. */
 export function subscriptionScreens(Stack: ScreenHost, t: TFunction) {
+  // Both offer lists carry the section's "Subscriptions" title; the details screen sets its own.
+  const lists = { vouchers: UserVouchersScreen, mobileTvVouchers: UserVouchersMobileTvScreen };
   return [
-    <Stack.Screen
-      key="vouchers"
-      name="vouchers"
-      component={UserVouchersScreen}
-      options={{ title: t('user.vouchers.title') }}
-    />,
-    <Stack.Screen
-      key="mobileTvVouchers"
-      name="mobileTvVouchers"
-      component={UserVouchersMobileTvScreen}
-      options={{ title: t('user.vouchers.title') }}
-    />,
+    ...Object.entries(lists).map(([name, component]) => (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={component}
+        options={{ title: t('user.vouchers.title') }}
+      />
+    )),
     <Stack.Screen
       key="voucherDetails"
       name="voucherDetails"
