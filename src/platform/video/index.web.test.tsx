@@ -120,7 +120,7 @@ describe('the quality cap', () => {
     const hls = await hlsFor(SOURCE);
     hls.levels = levels;
     hls.emit(FakeHls.Events.MANIFEST_PARSED);
-    return { update: view.update, hls };
+    return { ...view, hls };
   }
 
   test('follows a new limit while playing', async () => {
@@ -160,14 +160,20 @@ describe('the quality cap', () => {
   });
 
   describe('the decoder restarted at the playhead', () => {
+    afterEach(() => jest.useRealTimers());
+
     /** Lowered to level 0 while level 2 plays at 41 s, the old buffer flushed. */
     async function lowered() {
-      const { update, hls } = await parsed();
-      hls.playingLevel = 2;
+      const shown = await parsed();
+      jest.useFakeTimers();
+      shown.hls.playingLevel = 2;
       video.playTo(41);
-      update({ maxBitRate: 350_000 });
-      return { update, hls };
+      shown.update({ maxBitRate: 350_000 });
+      return shown;
     }
+
+    type Lowered = Awaited<ReturnType<typeof lowered>>;
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
     test('once the new level lies under the playhead; adaptive again after the seek', async () => {
       const { hls } = await lowered();
@@ -205,6 +211,71 @@ describe('the quality cap', () => {
       hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 0 });
       expect(video.seeks).toEqual([41]);
       expect(hls.manualLevel).toBe(0);
+    });
+
+    // hls.js's stall watchdog would otherwise take 2 s and more to move the playhead on.
+    test.each([
+      ['begins just after the playhead: there', 41, 41.2],
+      ['came before the playhead reached it: in place', 41.5, 41.5],
+    ])('the new level, when it %s, gets one late seek', async (_case, playhead, seek) => {
+      const { hls } = await lowered();
+      video.ranges = [[41.2, 48]];
+      hls.buffered(0);
+      expect(video.seeks).toEqual([]);
+      video.playTo(playhead);
+      await wait(300);
+      expect(video.seeks).toEqual([seek]);
+      expect(hls.manualLevel).toBe(0);
+      video.fire('seeked');
+      expect(hls.manualLevel).toBe(-1);
+      await wait(5000);
+      expect(video.seeks).toEqual([seek]);
+    });
+
+    test('the late seek waits for the new level to be buffered', async () => {
+      const { hls } = await lowered();
+      // What lies ahead before the new level's first fragment is the old level's, being flushed.
+      video.ranges = [[41.2, 48]];
+      await wait(600);
+      expect(video.seeks).toEqual([]);
+      hls.buffered(0);
+      await wait(150);
+      expect(video.seeks).toEqual([41.2]);
+    });
+
+    test('no late seek once the switch has made its own', async () => {
+      const { hls } = await lowered();
+      video.ranges = [[40, 48]];
+      hls.buffered(0);
+      expect(video.seeks).toEqual([41]);
+      video.playTo(41.5);
+      await wait(5000);
+      expect(video.seeks).toEqual([41]);
+    });
+
+    test('another cap restarts the wait for its own level', async () => {
+      const { update, hls } = await lowered();
+      await wait(200);
+      update({ maxBitRate: 800_000 });
+      video.ranges = [[41.2, 48]];
+      hls.buffered(1);
+      await wait(150);
+      expect(video.seeks).toEqual([]);
+      await wait(150);
+      expect(video.seeks).toEqual([41.2]);
+    });
+
+    test.each([
+      ['the limit taken off', ({ update }: Lowered) => update({ maxBitRate: 0 })],
+      ['another channel', ({ update }: Lowered) => update({ source: NEXT_SOURCE })],
+      ['the element gone', ({ unmount }: Lowered) => unmount()],
+    ])('no late seek after %s', async (_case, change) => {
+      const shown = await lowered();
+      video.ranges = [[41.2, 48]];
+      shown.hls.buffered(0);
+      change(shown);
+      await wait(5000);
+      expect(video.seeks).toEqual([]);
     });
 
     test('a new address starts with no switch of the old one pending', async () => {

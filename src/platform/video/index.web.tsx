@@ -89,6 +89,25 @@ function bufferedAtPlayhead(video: HTMLVideoElement): boolean {
   return false;
 }
 
+/** Where the first buffered range after the playhead begins, if one does. */
+function bufferedAfterPlayhead(video: HTMLVideoElement): number | undefined {
+  const { buffered, currentTime } = video;
+  for (let i = 0; i < buffered.length; i += 1) {
+    if (buffered.start(i) > currentTime) return buffered.start(i);
+  }
+  return undefined;
+}
+
+/**
+ * A switch normally seeks within some 50 ms; past this the new level's data came while not under
+ * the playhead, and rather than wait for hls.js's stall watchdog (2 s and more) the seek is made
+ * anyway, retried while nothing of the new level is buffered yet.
+ */
+const LATE_RESYNC_MS = 300;
+const LATE_RESYNC_RETRY_MS = 150;
+/** By then hls.js's own watchdog has long had its turn. */
+const LATE_RESYNC_TRIES = 20;
+
 interface CapSwitcher {
   /** Applies the viewer's limit: the cap of the adaptive choice, and the level that plays now. */
   apply(maxBitRate: number): void;
@@ -104,24 +123,51 @@ interface CapSwitcher {
  * the decoder there. The adaptive choice takes over again, within the cap, once that seek is done
  * (before it, it would weigh a buffer still nearly empty), or,
  * where no seek was made, once the level plays (LEVEL_SWITCHED).
+ * Where the new level's data starts just after the playhead, or the playhead reaches it only after
+ * it was buffered, no buffered event finds it under the playhead: a late check seeks once, to
+ * where that data begins or in place.
  */
 function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): CapSwitcher {
-  let pending: { level: number; seeking: boolean } | null = null;
+  let pending: { level: number; seeking: boolean; buffered: boolean } | null = null;
+  let lateCheck: ReturnType<typeof setTimeout> | null = null;
+  const cancelLateCheck = () => {
+    if (lateCheck !== null) clearTimeout(lateCheck);
+    lateCheck = null;
+  };
   const backToAdaptive = (level: number) => {
     pending = null;
+    cancelLateCheck();
     if (hls.manualLevel === level) hls.loadLevel = -1;
+  };
+  const seekTo = (seconds: number) => {
+    if (pending) pending.seeking = true;
+    cancelLateCheck();
+    video.currentTime = seconds;
   };
   /** Restarts the decoder at the playhead once the new level's data lies under it. */
   const resync = (level: number): boolean => {
     if (!pending || pending.seeking || level !== pending.level) return false;
     if (!bufferedAtPlayhead(video)) return false;
-    pending.seeking = true;
-    video.currentTime = video.currentTime;
+    seekTo(video.currentTime);
     return true;
+  };
+  const late = (triesLeft: number) => {
+    lateCheck = null;
+    if (!pending || pending.seeking) return;
+    // hls.js flushed the old level's buffer: once one of the new level's fragments is in, what
+    // is buffered is the new level's.
+    if (pending.buffered) {
+      if (bufferedAtPlayhead(video)) return seekTo(video.currentTime);
+      const ahead = bufferedAfterPlayhead(video);
+      if (ahead !== undefined) return seekTo(ahead);
+    }
+    if (triesLeft > 1) lateCheck = setTimeout(() => late(triesLeft - 1), LATE_RESYNC_RETRY_MS);
   };
   // hls.js may buffer a fragment after the playhead first, then the one under it.
   const onBuffered = (_event: unknown, { frag }: { frag: { type: string; level: number } }) => {
-    if (frag.type === 'main') resync(frag.level);
+    if (frag.type !== 'main') return;
+    if (pending && frag.level === pending.level) pending.buffered = true;
+    resync(frag.level);
   };
   const onSwitched = (_event: unknown, { level }: { level: number }) => {
     if (resync(level) || pending?.seeking) return;
@@ -135,10 +181,12 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
   video.addEventListener('seeked', onSeeked);
   return {
     apply(maxBitRate) {
+      cancelLateCheck();
       const cap = levelCap(hls, maxBitRate);
       hls.autoLevelCapping = cap;
       if (cap === -1 || (hls.currentLevel === cap && hls.loadLevel === cap)) return;
-      pending = { level: cap, seeking: false };
+      pending = { level: cap, seeking: false, buffered: false };
+      lateCheck = setTimeout(() => late(LATE_RESYNC_TRIES), LATE_RESYNC_MS);
       // The adaptive choice goes on from the new level, not from one it had settled on before
       // (which it would take up again, past a lowered cap or below a raised one).
       hls.nextAutoLevel = cap;
@@ -146,6 +194,7 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
     },
     release() {
       pending = null;
+      cancelLateCheck();
       hls.off(HlsPlayer.Events.FRAG_BUFFERED, onBuffered);
       hls.off(HlsPlayer.Events.LEVEL_SWITCHED, onSwitched);
       video.removeEventListener('seeked', onSeeked);
