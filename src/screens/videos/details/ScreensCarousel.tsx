@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import isEqual from 'react-fast-compare';
 
 import { RemoteImage } from '../../../components/RemoteImage';
-import { rowWindow } from '../../../components/carousels/rowWindow';
-import { Text } from '../../../theme';
+import { DetailsRow } from './DetailsRow';
 import type { Screenshot } from './videoDetails';
 
 export interface ScreensCarouselProps {
@@ -15,38 +14,25 @@ export interface ScreensCarouselProps {
 const SCREEN_WIDTH = 250;
 
 function Screens({ heading, screens }: ScreensCarouselProps) {
-  if (!screens || screens.length === 0) return null;
   return (
-    <View style={styles.block}>
-      <Text weight="bold" accessibilityRole="header" hMargin="sm">
-        {heading}
-      </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        // Nothing in the row takes the focus: the row does, so a keyboard can scroll it.
-        focusable
-        role="group"
-        aria-label={heading}
-        {...rowWindow}
-        data={screens}
-        keyExtractor={(shot) => String(shot.id)}
-        contentContainerStyle={styles.row}
-        renderItem={({ item, index }) => (
-          // The first screenshot is not shown: an empty cell keeps its place.
-          <View style={styles.cell} testID="screenshotCell">
-            {index === 0 ? null : (
-              <RemoteImage
-                uri={item.path}
-                width={200}
-                style={StyleSheet.absoluteFill}
-                accessibilityLabel={`${heading} ${index + 1}`}
-              />
-            )}
-          </View>
-        )}
-      />
-    </View>
+    <DetailsRow
+      heading={heading}
+      items={screens}
+      style={styles.block}
+      renderItem={({ item, index }) => (
+        // The first screenshot is not shown: an empty cell keeps its place.
+        <View style={styles.cell} testID="screenshotCell">
+          {index === 0 ? null : (
+            <RemoteImage
+              uri={item.path}
+              width={200}
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel={`${heading} ${index + 1}`}
+            />
+          )}
+        </View>
+      )}
+    />
   );
 }
 
@@ -54,8 +40,7 @@ function Screens({ heading, screens }: ScreensCarouselProps) {
 export const ScreensCarousel = memo(Screens, isEqual);
 
 const styles = StyleSheet.create({
-  block: { marginTop: 16, marginBottom: 20 },
-  row: { paddingLeft: 10, paddingTop: 8 },
+  block: { marginBottom: 20 },
   cell: {
     width: SCREEN_WIDTH,
     aspectRatio: 16 / 9,
