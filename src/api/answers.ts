@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import type {
   AppInfo,
   ChannelItem,
@@ -8,6 +6,7 @@ import type {
   VideoItem,
   VoucherItem,
 } from '../records/records';
+import type { HttpResponse } from './httpClient';
 
 /** What a screen's own request may carry: the signal that abandons it. */
 export interface RequestOptions {
@@ -15,7 +14,7 @@ export interface RequestOptions {
 }
 
 /** The pending answer of a request; the body is unchecked JSON, so every field may be missing. */
-export type Pending<T = unknown> = Promise<AxiosResponse<T>>;
+export type Pending<T = unknown> = Promise<HttpResponse<T>>;
 
 export interface Answer<T> {
   data?: T;

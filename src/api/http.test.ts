@@ -34,14 +34,14 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
 }
 
 describe('before the bootstrap', () => {
-  test('an absolute address is sent unchanged, with the locale and the time-out', async () => {
+  test('an absolute address is sent unchanged, with the locale and without cookies', async () => {
     await http.get(`${settings.bootstrapOrigin}/communicate`);
+    // Jest runs the phone preset, whose networking would send stored cookies unless told not to.
     expect(double.sent[0]).toMatchObject({
       method: 'GET',
       url: `${settings.bootstrapOrigin}/communicate?locale=ru`,
-      timeout: HTTP_TIMEOUT_MS,
+      credentials: 'omit',
       withCredentials: false,
-      baseURL: undefined,
     });
   });
 });
@@ -87,6 +87,11 @@ describe('after the bootstrap', () => {
       login: 'ann',
       password: 'p&ss word',
     });
+    // A content type of ours would lack the multipart boundary that the platform writes.
+    expect(Object.keys(sent.headers).map((name) => name.toLowerCase())).not.toContain(
+      'content-type',
+    );
+    expect(sent.withCredentials).toBe(true);
   });
 
   test.each([200, 204, 299])('status %i succeeds', async (status) => {
@@ -120,5 +125,92 @@ describe('after the bootstrap', () => {
     expect(errorStatus(failure)).toBeUndefined();
     expect(errorBody(failure)).toBeUndefined();
     expect(errorCode(failure)).toBeUndefined();
+  });
+});
+
+describe('bodies', () => {
+  test.each([
+    ['a JSON object', '{"data":[1,2]}', { data: [1, 2] }],
+    ['a JSON text', '"ok"', 'ok'],
+    ['an empty body', '', ''],
+    ['an HTML page', '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
+    ['a cut-off JSON object', '{"data":[1,', '{"data":[1,'],
+  ])('%s is handed over as %p', async (_, raw, data) => {
+    reply = { status: 200, raw };
+    await expect(http.get('/a')).resolves.toEqual({ data, status: 200 });
+  });
+
+  test.each([
+    [502, '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
+    [500, '', ''],
+  ])(
+    'status %i with a body that is not JSON still fails with the status',
+    async (status, raw, body) => {
+      reply = { status, raw };
+      const failure = await failureOf(http.get('/a'));
+      expect(isApiError(failure)).toBe(true);
+      expect(errorStatus(failure)).toBe(status);
+      expect(errorBody(failure)).toBe(body);
+    },
+  );
+});
+
+describe('requests without an answer', () => {
+  const silence = () => new Promise<Reply>(() => undefined);
+  let answering: typeof reply;
+  let stopped: ReturnType<typeof installHttpDouble>;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    answering = reply;
+    stopped = installHttpDouble(silence);
+  });
+  afterEach(() => {
+    stopped.restore();
+    reply = answering;
+    jest.useRealTimers();
+  });
+
+  /** Whether the request has failed yet, and with what. */
+  function watch(request: Promise<unknown>) {
+    const state: { failure?: unknown; settled: boolean } = { settled: false };
+    request.then(
+      () => (state.settled = true),
+      (failure: unknown) => Object.assign(state, { settled: true, failure }),
+    );
+    return state;
+  }
+  const flush = () => Promise.resolve().then(() => undefined);
+
+  test('a server that never answers fails after the time-out, and the request is stopped', async () => {
+    const state = watch(http.get('/slow'));
+    jest.advanceTimersByTime(HTTP_TIMEOUT_MS - 1);
+    await flush();
+    expect(state.settled).toBe(false);
+    expect(stopped.sent[0].signal.aborted).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(isApiError(state.failure)).toBe(true);
+    expect(errorStatus(state.failure)).toBeUndefined();
+    expect(stopped.sent[0].signal.aborted).toBe(true);
+  });
+
+  test("the caller's abort fails the request at once and stops it on the wire", async () => {
+    const controller = new AbortController();
+    const state = watch(http.get('/slow', { signal: controller.signal }));
+    await flush();
+    controller.abort();
+    await flush();
+    expect(isApiError(state.failure)).toBe(true);
+    expect(errorStatus(state.failure)).toBeUndefined();
+    expect(stopped.sent[0].signal.aborted).toBe(true);
+  });
+
+  test('a signal aborted before sending fails the request as well', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const failure = await failureOf(http.get('/slow', { signal: controller.signal }));
+    expect(isApiError(failure)).toBe(true);
   });
 });

@@ -1,15 +1,16 @@
-import { AxiosError, type AxiosAdapter } from 'axios';
-
 import { http } from './http';
+import type { Transport } from './httpClient';
 
 /** What reached the wire: the request after every rule of the client has run. */
 export interface SentRequest {
   method: string;
   url: string;
   body: unknown;
+  headers: Record<string, string>;
+  credentials: RequestCredentials;
+  /** The servers' cookies go with it (credentials "include"). */
   withCredentials: boolean;
-  timeout: number;
-  baseURL: string | undefined;
+  signal: AbortSignal;
 }
 
 /**
@@ -20,37 +21,36 @@ export type Reply = { status: number; body?: unknown; raw?: string } | 'no answe
 
 export type Responder = (request: SentRequest) => Reply | Promise<Reply>;
 
-/** Test double for the network under the shared client; `restore` puts the real adapter back. */
+/** Test double for the network under the shared client; `restore` puts the real transport back. */
 export function installHttpDouble(respond: Responder = () => ({ status: 200, body: {} })) {
   const sent: SentRequest[] = [];
-  const previous = http.defaults.adapter;
-  const adapter: AxiosAdapter = async (config) => {
+  const previous = http.transport;
+  const transport: Transport = async (wire) => {
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      body: config.data,
-      withCredentials: config.withCredentials === true,
-      timeout: config.timeout ?? 0,
-      baseURL: config.baseURL,
+      method: wire.method,
+      url: wire.url,
+      body: wire.body,
+      headers: wire.headers,
+      credentials: wire.credentials,
+      withCredentials: wire.credentials === 'include',
+      signal: wire.signal,
     };
     sent.push(request);
+    // A server answers after the send has returned, never inside it.
+    await Promise.resolve();
     const reply = await respond(request);
-    if (reply === 'no answer')
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    // What fetch does when the connection fails.
+    if (reply === 'no answer') throw new TypeError('Failed to fetch');
     return {
-      data: reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
       status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: {},
+      text: reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
     };
   };
-  http.defaults.adapter = adapter;
+  http.transport = transport;
   return {
     sent,
     restore: () => {
-      http.defaults.adapter = previous;
+      http.transport = previous;
     },
   };
 }

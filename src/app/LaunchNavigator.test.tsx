@@ -17,7 +17,7 @@ const signedOut = { status: 'error' };
 
 function serve(routes: Record<string, () => Reply>) {
   return installHttpDouble((request: SentRequest) => {
-    const path = new URL(request.url, request.baseURL ?? 'http://x').pathname;
+    const path = new URL(request.url, 'http://x').pathname;
     const match = Object.keys(routes).find((key) => path.endsWith(key));
     return match ? routes[match]() : { status: 404, body: {} };
   });
@@ -57,7 +57,7 @@ test('first launch: visit counted, Russian, bootstrap with locale ru, then the h
   await waitFor(() => expect(double!.sent.some((r) => r.url.includes('users/login'))).toBe(true));
   const profile = double.sent.find((r) => r.url.includes('users/login'))!;
   expect(profile.withCredentials).toBe(true);
-  expect(`${profile.baseURL ?? ''}${profile.url}`).toContain('api.example.test/v3/');
+  expect(profile.url).toContain('api.example.test/v3/');
 });
 
 test('a stored language is restored before the bootstrap is sent', async () => {

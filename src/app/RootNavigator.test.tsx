@@ -60,7 +60,7 @@ const bar = () => screen.queryByRole('button', { name: 'Закрыть ради�
 beforeEach(() => {
   setInterfaceLanguage('ru');
   trackPlayerDouble.reset();
-  playlistHttp.defaults.adapter = async () => Promise.reject(new Error('offline'));
+  playlistHttp.transport = async () => Promise.reject(new Error('offline'));
 });
 afterEach(async () => {
   await act(async () => {});

@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import * as channelApi from '../api/channel';
 import type { ChannelsAnswer } from '../api/answers';
+import type { HttpResponse } from '../api/httpClient';
 import { dataOf, isRecord, readChannelItem, readList, readText } from '../records/readers';
 import {
   CHANNELS_FETCH_REQUESTED,
@@ -16,7 +16,7 @@ import type { ChannelsType } from '../records/records';
 /** Only HTTP 200 gives a list; another 2xx status is the error; a failure is error 0. */
 export function channelsOutcome(
   channelsType: ChannelsType,
-  answer: AxiosResponse<ChannelsAnswer> | undefined,
+  answer: HttpResponse<ChannelsAnswer> | undefined,
 ) {
   if (answer === undefined) return channelsFetchFailure({ channelsType, error: 0 });
   if (answer.status !== 200) return channelsFetchFailure({ channelsType, error: answer.status });
@@ -29,7 +29,7 @@ export function channelsOutcome(
 }
 
 function* fetchChannels({ channelsType }: ReturnType<typeof getChannels>): SagaIterator {
-  let answer: AxiosResponse<ChannelsAnswer> | undefined;
+  let answer: HttpResponse<ChannelsAnswer> | undefined;
   try {
     answer = yield call(channelApi.getChannels, channelsType);
   } catch {

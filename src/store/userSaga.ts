@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import * as userApi from '../api/user';
 import type { UserAnswer } from '../api/answers';
+import type { HttpResponse } from '../api/httpClient';
 import {
   isRecord,
   readList,
@@ -51,7 +51,7 @@ function refusalOf(body: unknown): UserAnswer {
 function* fetchProfile(): SagaIterator {
   let profile: UserProfile | undefined;
   try {
-    const answer: AxiosResponse<UserAnswer> = yield call(userApi.fetchUser);
+    const answer: HttpResponse<UserAnswer> = yield call(userApi.fetchUser);
     profile = acceptedProfile(answer.data);
   } catch {
     profile = undefined;
@@ -63,7 +63,7 @@ function* signIn({ login, password }: ReturnType<typeof userSignInRequest>): Sag
   let profile: UserProfile | undefined;
   let failure: SignInFailure = {};
   try {
-    const answer: AxiosResponse<UserAnswer> = yield call(userApi.fetchSignIn, login, password);
+    const answer: HttpResponse<UserAnswer> = yield call(userApi.fetchSignIn, login, password);
     profile = acceptedProfile(answer.data);
     failure = refusalOf(answer.data);
   } catch (error) {

@@ -1,9 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import * as videoApi from '../api/video';
 import type { VideosAnswer } from '../api/answers';
+import type { HttpResponse } from '../api/httpClient';
 import { dataOf, readList, readVideoItem } from '../records/readers';
 import {
   VIDEOS_FETCH_REQUESTED,
@@ -19,7 +19,7 @@ import type { VideoItem } from '../records/records';
 
 /** HTTP 200 with its list, or the error: another 2xx status as is, 0 for any failure. */
 function outcome(
-  answer: AxiosResponse<VideosAnswer> | undefined,
+  answer: HttpResponse<VideosAnswer> | undefined,
 ): { data: VideoItem[] } | { error: number } {
   if (answer === undefined) return { error: 0 };
   if (answer.status !== 200) return { error: answer.status };
@@ -30,7 +30,7 @@ function* requestPage(
   action: ReturnType<typeof getVideosInitial> | ReturnType<typeof getVideos>,
 ): SagaIterator {
   const { videosType, filters } = action;
-  let answer: AxiosResponse<VideosAnswer> | undefined;
+  let answer: HttpResponse<VideosAnswer> | undefined;
   try {
     answer = yield call(videoApi.getVideos, videosType, filters);
   } catch {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { captureHardwareBack, type PressBack } from '../../../test/hardwareBack';
@@ -48,11 +47,10 @@ beforeEach(() => {
   playlistRequests = [];
   onEnterFullscreen.mockClear();
   onExitFullscreen.mockClear();
-  const adapter: AxiosAdapter = async (config) => {
-    playlistRequests.push(config.url ?? '');
-    return { data: playlist, status: 200, statusText: '', headers: {}, config };
+  playlistHttp.transport = async (request) => {
+    playlistRequests.push(request.url);
+    return { status: 200, text: playlist };
   };
-  playlistHttp.defaults.adapter = adapter;
 });
 
 afterEach(() => {
@@ -423,15 +421,15 @@ describe('a change of stream', () => {
 
   test("the previous stream's playlist answering late does not list its qualities", async () => {
     let releaseFirst: () => void = () => undefined;
-    playlistHttp.defaults.adapter = async (config) => {
-      playlistRequests.push(config.url ?? '');
-      if (config.url === THREAD) await new Promise<void>((resolve) => (releaseFirst = resolve));
-      const data =
-        config.url === THREAD
+    playlistHttp.transport = async (request) => {
+      playlistRequests.push(request.url);
+      if (request.url === THREAD) await new Promise<void>((resolve) => (releaseFirst = resolve));
+      const text =
+        request.url === THREAD
           ? MASTER
           : '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=2500000,RESOLUTION=1280x720\nhi.m3u8\n' +
             '#EXT-X-STREAM-INF:BANDWIDTH=5000000,RESOLUTION=1920x1080\nfhd.m3u8\n';
-      return { data, status: 200, statusText: '', headers: {}, config };
+      return { status: 200, text };
     };
     renderScreen(Switching);
     await screen.findByTestId('videoElement');

@@ -16,7 +16,7 @@ function showPlayer(resumeKey?: string) {
 
 beforeEach(() => {
   videoDouble.reset();
-  playlistHttp.defaults.adapter = async () => Promise.reject(new Error('offline'));
+  playlistHttp.transport = async () => Promise.reject(new Error('offline'));
 });
 
 afterEach(async () => {

@@ -20,7 +20,7 @@ const address = 'https://media.test/hls/t/live/1/master.m3u8';
 test("the stream address is asked for while the screen's code is still arriving, and once", async () => {
   setInterfaceLanguage('ru');
   videoDouble.reset();
-  playlistHttp.defaults.adapter = async () => Promise.reject(new Error('offline'));
+  playlistHttp.transport = async () => Promise.reject(new Error('offline'));
   const drawn = (TvPlayerScreen as unknown as { type: ComponentType }).type;
   const drawnWhenAsked: boolean[] = [];
   const double = installHttpDouble((request): Reply => {

@@ -48,7 +48,7 @@ function open() {
 beforeEach(() => {
   setInterfaceLanguage('ru');
   videoDouble.reset();
-  playlistHttp.defaults.adapter = async () => Promise.reject(new Error('offline'));
+  playlistHttp.transport = async () => Promise.reject(new Error('offline'));
 });
 
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Answer } from '../../api/answers';
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../api/httpClient';
 import * as channelApi from '../../api/channel';
 import { useRequest } from '../../api/useRequest';
 import { convertURL } from '../../api/convertURL';
@@ -36,7 +36,7 @@ export type TvPlayerRoute = RouteProp<Pick<HomeStackParamList, 'tvPlayer'>, 'tvP
 const ignore = () => undefined;
 
 /** The stream-address request's answer, as the client hands it over. */
-export type ThreadAnswer = AxiosResponse<Answer<unknown>>;
+export type ThreadAnswer = HttpResponse<Answer<unknown>>;
 
 interface TvPlayerProps {
   /** The opening stream request, sent as the channel was tapped: its answer is taken once. */

@@ -36,7 +36,7 @@ beforeEach(() => {
   page = new EventTarget();
   setGlobal('document', page);
   setGlobal('HTMLElement', class {});
-  playlistHttp.defaults.adapter = async () => Promise.reject(new Error('offline'));
+  playlistHttp.transport = async () => Promise.reject(new Error('offline'));
   double = installHttpDouble((request) => {
     if (request.url.includes('videos/serial/episodes/')) {
       return { status: 200, body: { data: [{ id: 10010101, title: 'Тихая гавань' }] } };

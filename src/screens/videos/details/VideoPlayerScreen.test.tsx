@@ -161,7 +161,7 @@ beforeEach(() => {
   videoDouble.reset();
   networkDouble.setType('wifi');
   // The qualities are the player's business: here the playlist fetch fails, as it may.
-  playlistHttp.defaults.adapter = async () => Promise.reject(new Error('offline'));
+  playlistHttp.transport = async () => Promise.reject(new Error('offline'));
 });
 
 afterEach(async () => {
