@@ -157,17 +157,14 @@ describe('bodies', () => {
 
 describe('requests without an answer', () => {
   const silence = () => new Promise<Reply>(() => undefined);
-  let answering: typeof reply;
   let stopped: ReturnType<typeof installHttpDouble>;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    answering = reply;
     stopped = installHttpDouble(silence);
   });
   afterEach(() => {
     stopped.restore();
-    reply = answering;
     jest.useRealTimers();
   });
 
@@ -180,7 +177,17 @@ describe('requests without an answer', () => {
     );
     return state;
   }
-  const flush = () => Promise.resolve().then(() => undefined);
+  /** Lets the promise callbacks of a settled request run. */
+  async function flush() {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  }
+  /** Failed as a request without an answer does, and stopped on the wire. */
+  function expectStopped(failure: unknown) {
+    expect(isApiError(failure)).toBe(true);
+    expect(errorStatus(failure)).toBeUndefined();
+    expect(errorBody(failure)).toBeUndefined();
+    expect(stopped.sent[0].signal.aborted).toBe(true);
+  }
 
   test('a server that never answers fails after the time-out, and the request is stopped', async () => {
     const state = watch(http.get('/slow'));
@@ -191,9 +198,7 @@ describe('requests without an answer', () => {
 
     jest.advanceTimersByTime(1);
     await flush();
-    expect(isApiError(state.failure)).toBe(true);
-    expect(errorStatus(state.failure)).toBeUndefined();
-    expect(stopped.sent[0].signal.aborted).toBe(true);
+    expectStopped(state.failure);
   });
 
   test("the caller's abort fails the request at once and stops it on the wire", async () => {
@@ -202,15 +207,12 @@ describe('requests without an answer', () => {
     await flush();
     controller.abort();
     await flush();
-    expect(isApiError(state.failure)).toBe(true);
-    expect(errorStatus(state.failure)).toBeUndefined();
-    expect(stopped.sent[0].signal.aborted).toBe(true);
+    expectStopped(state.failure);
   });
 
   test('a signal aborted before sending fails the request as well', async () => {
     const controller = new AbortController();
     controller.abort();
-    const failure = await failureOf(http.get('/slow', { signal: controller.signal }));
-    expect(isApiError(failure)).toBe(true);
+    expectStopped(await failureOf(http.get('/slow', { signal: controller.signal })));
   });
 });
