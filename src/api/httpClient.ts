@@ -32,7 +32,7 @@ export interface WireAnswer {
 /** Sends a request; rejects only when no answer came. */
 export type Transport = (request: HttpRequest) => Promise<WireAnswer>;
 
-export const fetchTransport: Transport = async ({
+const fetchTransport: Transport = async ({
   method,
   url,
   body,
@@ -58,7 +58,7 @@ export interface SendOptions {
 }
 
 /** An empty body, an error page or a truncated answer stays text rather than failing to parse. */
-export function readBody(text: string, bodyAs: 'json' | 'text'): unknown {
+function readBody(text: string, bodyAs: 'json' | 'text'): unknown {
   if (bodyAs === 'text' || text === '') return text;
   try {
     return JSON.parse(text) as unknown;
