@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,12 +16,31 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${inlined}`;
 // The service's generated media are MPEG-TS files named *.ts: never app source.
 config.resolver.blockList = [/server\/media\/.*/];
 
+// Library modules that take all of react-native (a namespace import, a CommonJS require) but read
+// a few members: on the web each gets a stand-in with only those (see the files), or the whole of
+// react-native-web's index rides along in its chunk. The web transform has already turned the name
+// into react-native-web's index by the time it reaches the resolver.
+const reactNativeIndex = /^react-native(-web(\/dist(\/index(\.js)?)?)?)?$/;
+const narrowedReactNative = [
+  [/@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/, 'interactionManager.js'],
+  [/@react-native-community[\\/]slider[\\/]dist[\\/]/, 'sliderReactNative.js'],
+];
+function narrowedReactNativeFor(origin) {
+  const found = narrowedReactNative.find(([from]) => from.test(origin));
+  return found && path.join(__dirname, 'scripts', 'metro', found[1]);
+}
+
 // On the web nothing of ours animates with Reanimated (the drawer's web view and our controls use
 // plain Animated); only gesture-handler probes for it, and falls back when it is absent. Leaving it
 // out takes about a third off the first script the browser has to parse.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
+  const narrowed =
+    platform === 'web' && reactNativeIndex.test(moduleName)
+      ? narrowedReactNativeFor(context.originModulePath)
+      : undefined;
+  if (narrowed) return { type: 'sourceFile', filePath: narrowed };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

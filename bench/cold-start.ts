@@ -14,7 +14,7 @@
  * served gzip-compressed, as a production host does; the service and the static servers listen on
  * free loopback ports and are stopped at the end.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import {
   cpSync,
   mkdtempSync,
@@ -35,6 +35,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumArgs } from '../e2e/chromiumArgs';
 import { findChromium } from '../e2e/findChromium.mjs';
+import { exportWeb as exportApp } from '../scripts/exportWeb.mjs';
 import { localEnv } from '../scripts/localEnv.mjs';
 import { serveWeb, type StaticServer } from '../test/staticServer';
 import { median } from './lib/stats';
@@ -66,10 +67,12 @@ function freePort(): Promise<number> {
 }
 
 function exportWeb(cwd: string, out: string, env: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  exportApp({
+    out,
     cwd,
+    args: ['--clear'],
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
 }
 

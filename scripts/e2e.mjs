@@ -1,7 +1,8 @@
 // `npm run e2e`: export the web app for the local service, then run the browser journeys.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../e2e/findChromium.mjs';
+import { exportWeb } from './exportWeb.mjs';
 import { localEnv } from './localEnv.mjs';
 
 const chromium = findChromium();
@@ -18,10 +19,7 @@ const out = process.env.E2E_OUT ?? 'dist-web';
 const env = { ...process.env, ...localEnv(`http://127.0.0.1:${servicePort}`) };
 
 console.log('Exporting the web app for the local service…');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  stdio: 'inherit',
-  env: { ...env, NODE_ENV: 'production' },
-});
+exportWeb({ out, env });
 
 const result = spawnSync(
   'npx',

@@ -1,6 +1,7 @@
 // `npm run preview`: the production web build against the local service, for a fast look.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
+import { exportWeb } from './exportWeb.mjs';
 import { demoLogins, localEnv } from './localEnv.mjs';
 
 const servicePort = process.env.PORT ?? '4000';
@@ -10,10 +11,7 @@ const out = process.env.PREVIEW_OUT ?? 'dist-preview';
 const serviceOrigin = `http://127.0.0.1:${servicePort}`;
 
 console.log(`Exporting the web app for ${serviceOrigin} into ${out}…`);
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...localEnv(serviceOrigin), NODE_ENV: 'production' },
-});
+exportWeb({ out, env: localEnv(serviceOrigin), stdio: ['ignore', 'ignore', 'inherit'] });
 
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], {

@@ -2,10 +2,11 @@
  * The local service and an exported web build of the app pointed at it, each in a child process
  * on loopback, for benchmarks that drive the app in a browser.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportWeb as exportApp } from '../../scripts/exportWeb.mjs';
 import { localEnv } from '../../scripts/localEnv.mjs';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -28,11 +29,7 @@ export function exportWeb(dir: string, origin: string): void {
   const marker = path.join(root, dir, 'bench-origin.txt');
   if (existsSync(marker) && readFileSync(marker, 'utf8') === origin) return;
   process.stdout.write(`Exporting the web app for ${origin} into ${dir}…\n`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...localEnv(origin), NODE_ENV: 'production' },
-  });
+  exportApp({ out: dir, cwd: root, env: localEnv(origin), stdio: ['ignore', 'ignore', 'inherit'] });
   writeFileSync(marker, origin);
 }
 

@@ -73,3 +73,10 @@ test.each([
 ])('the address %p opens on the home screen: %p', (address, home) => {
   expect(opensOnHomeScreen(address)).toBe(home);
 });
+
+test.each(['', '/', '/?from=push', '/channel/12', '/tv', '/account/top-up', '/nowhere'])(
+  'the container reads %j as the library does',
+  (address) => {
+    expect(linking.getStateFromPath!(address, config)).toEqual(getStateFromPath(address, config));
+  },
+);

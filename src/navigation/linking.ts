@@ -59,10 +59,21 @@ const videoSection = (path: VideoType) => ({
   },
 });
 
+type ResolvedState = ReturnType<typeof getStateFromPath>;
+
+/** The page address of the usual start, home itself with no query. */
+const isBareRoot = (address: string) => address === '' || address === '/';
+
 /** Readable web addresses for the sections; the browser's back button walks this history. */
 export const linking: LinkingOptions<DrawerParamList> = {
   // On the web the page's own address is used; native links come in on the app's scheme.
   prefixes: ['zentavia://'],
+  // The container reads the start address before home draws: the bare root is answered as the
+  // library answers it, without building its address tables (some milliseconds at launch).
+  getStateFromPath: (address, options): ResolvedState =>
+    isBareRoot(address)
+      ? { routes: [{ name: 'home', state: { routes: [{ name: 'home', path: '' }] } }] }
+      : getStateFromPath(address, options),
   config: {
     initialRouteName: 'home',
     screens: {
@@ -130,8 +141,6 @@ export const linking: LinkingOptions<DrawerParamList> = {
     },
   },
 };
-
-type ResolvedState = ReturnType<typeof getStateFromPath>;
 
 /** Whether a page address opens on the home screen itself (not on a screen pushed above it). */
 export function opensOnHomeScreen(address: string): boolean {

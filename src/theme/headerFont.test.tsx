@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type * as ExpoFont from 'expo-font';
@@ -45,6 +45,7 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 // The font's state lives as long as the app, so the tests run in this order on one module.
 test('a font that fails to load leaves the system font; the next title tries again', async () => {
   mountTitles(1);
+  await waitFor(() => expect(mockPending).toHaveLength(1));
   await act(async () => mockPending[0].reject(new Error('offline')));
   expect(styleOf('Заголовок 0')).toMatchObject({ fontSize: 18, fontWeight: '500' });
   expect(styleOf('Заголовок 0').fontFamily).not.toBe('Montserrat_500Medium');
@@ -57,6 +58,7 @@ test('titles show at once in the system font and change to the header font when 
   mountTitles(3);
   expect(styleOf('Заголовок 0').fontFamily).not.toBe('Montserrat_500Medium');
   // One file for all titles, of the one weight the headers use, shown by swapping in.
+  await waitFor(() => expect(mockLoadAsync).toHaveBeenCalled());
   expect(mockLoadAsync).toHaveBeenCalledTimes(1);
   const [fonts] = mockLoadAsync.mock.calls[0];
   expect(Object.keys(fonts as object)).toEqual(['Montserrat_500Medium']);

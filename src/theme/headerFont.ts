@@ -1,5 +1,4 @@
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
@@ -13,12 +12,22 @@ export const HEADER_FONT = 'Montserrat_500Medium';
 const loadedStyle: TextStyle = { fontFamily: HEADER_FONT, fontWeight: 'normal' };
 
 let loading: Promise<void> | undefined;
+let ready = false;
 const listeners = new Set<() => void>();
 
-/** Starts loading the font once; nothing waits for it. */
+/**
+ * Starts loading the font once; nothing waits for it. The font loader's own code is fetched
+ * then too: the titles draw in the system font first, so the first screen does not carry it.
+ */
 export function loadHeaderFont(): Promise<void> {
-  loading ??= loadAsync({ [HEADER_FONT]: { uri: Montserrat_500Medium, display: FontDisplay.SWAP } })
-    .then(() => listeners.forEach((listener) => listener()))
+  loading ??= import('expo-font')
+    .then(({ FontDisplay, loadAsync }) =>
+      loadAsync({ [HEADER_FONT]: { uri: Montserrat_500Medium, display: FontDisplay.SWAP } }),
+    )
+    .then(() => {
+      ready = true;
+      listeners.forEach((listener) => listener());
+    })
     // The system font stays; the next title to mount tries again.
     .catch(() => {
       loading = undefined;
@@ -33,7 +42,7 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-const loaded = () => isLoaded(HEADER_FONT);
+const loaded = () => ready;
 
 /**
  * The header font's style once it is in, and nothing until then: the text shows at once in the

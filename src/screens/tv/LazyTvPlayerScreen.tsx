@@ -6,14 +6,16 @@ import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
 import { prepareVideo } from '../../platform/video';
 import { earlyStreamRequest, type EarlyStreamRequest } from '../../player/earlyStreamRequest';
+import { loadPlayer } from '../../player/LazyPlayer';
 import type { ThreadAnswer, TvPlayerRoute, TvPlayerScreen as LoadedScreen } from './TvPlayerScreen';
 
 let loaded: typeof LoadedScreen | undefined;
 let loading: Promise<typeof LoadedScreen> | undefined;
 
 function loadScreen(): Promise<typeof LoadedScreen> {
-  loading ??= import('./TvPlayerScreen').then(
-    (module) => {
+  // The player's own chunk comes beside the screen's, so the screen draws it at once.
+  loading ??= Promise.all([import('./TvPlayerScreen'), loadPlayer()]).then(
+    ([module]) => {
       loaded = module.TvPlayerScreen;
       return loaded;
     },

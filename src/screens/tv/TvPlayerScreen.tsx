@@ -21,7 +21,7 @@ import { guideOutcome } from './guideOutcome';
 import { EMPTY_GUIDE, type GuideData } from './guideTypes';
 import type { EarlyStreamRequest } from '../../player/earlyStreamRequest';
 import { NetworkWarning } from '../../player/NetworkWarning';
-import { Player } from '../../player/Player';
+import { LazyPlayer } from '../../player/LazyPlayer';
 import { hasPlayerError } from '../../player/playerError';
 import { PlayerSkeleton } from '../../player/PlayerSkeleton';
 import type { PlayerError } from '../../player/playerTypes';
@@ -189,7 +189,7 @@ function TvPlayer({ early }: TvPlayerProps) {
     <View style={styles.screen} role="main">
       <View>
         {focused && !pending ? (
-          <Player
+          <LazyPlayer
             from={from}
             title={channel.name}
             thread={thread}

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/ru';
+// Bound and used rather than imported for its side effect, which the web build's tree shaking drops.
+import ru from 'dayjs/locale/ru';
 
 export interface GuideDay {
   /** Russian two-letter weekday, capitalised: "Пн". */
@@ -24,7 +25,7 @@ export function guideDays(now: Dayjs = dayjs()): GuideDay[] {
   let running = now.subtract(7, 'day');
   while (running.isBefore(last)) {
     running = running.add(1, 'day');
-    const russian = running.locale('ru');
+    const russian = running.locale(ru);
     const title = capitalised(russian.format('dd'));
     days.push({
       title,
@@ -38,5 +39,5 @@ export function guideDays(now: Dayjs = dayjs()): GuideDay[] {
 
 /** The chosen day as the guide's header shows it: "17 декабря". */
 export function guideHeaderDate(date: Dayjs): string {
-  return date.locale('ru').format('DD MMMM');
+  return date.locale(ru).format('DD MMMM');
 }

@@ -1,9 +1,13 @@
 import { lazy, Suspense } from 'react';
 
 import { ScreenLoading } from '../../../components/ScreenLoading';
+import { loadPlayer } from '../../../player/LazyPlayer';
 
+// The player's own chunk comes beside the screen's, so the screen draws it at once.
 const VideoPlayerScreen = lazy(() =>
-  import('./VideoPlayerScreen').then((module) => ({ default: module.VideoPlayerScreen })),
+  Promise.all([import('./VideoPlayerScreen'), loadPlayer()]).then(([module]) => ({
+    default: module.VideoPlayerScreen,
+  })),
 );
 
 /**

@@ -10,7 +10,7 @@ import { useInteractionGate } from '../../../components/InteractionGate';
 import { ScreenLoading } from '../../../components/ScreenLoading';
 import type { FromParam, HomeStackParamList } from '../../../navigation/navigationTypes';
 import { NetworkWarning } from '../../../player/NetworkWarning';
-import { Player } from '../../../player/Player';
+import { LazyPlayer } from '../../../player/LazyPlayer';
 import { playerAreaHeight } from '../../../player/playerAreaHeight';
 import { PlayerSkeleton } from '../../../player/PlayerSkeleton';
 import type { AudioTrackOption, PlayerError } from '../../../player/playerTypes';
@@ -192,7 +192,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
   if (focused && playing) {
     playerArea = (
       <View style={[styles.stage, { minHeight: playerAreaHeight(window) }]}>
-        <Player
+        <LazyPlayer
           from={from}
           thread={stream.address}
           error={error}
