@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { useInteractionGate } from '../../components/InteractionGate';
 import { PromoCarousel } from './PromoCarousel';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useAfterFirstRows } from './useAfterFirstRows';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
 
@@ -26,7 +27,9 @@ const quitApp = () => BackHandler.exitApp();
 export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const open = useInteractionGate();
+  // The home screen the launch asked the lists for is the app's first: no slide brings it in.
+  const [sentAtLaunch] = useState(takeHomeListsSentAtLaunch);
+  const open = useInteractionGate(sentAtLaunch !== undefined);
   const tv = useAppSelector((state) => state.channels.tv);
   const movies = useAppSelector((state) => state.videos.movies);
   const serials = useAppSelector((state) => state.videos.serials);
@@ -37,14 +40,13 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   // Once per screen: coming back from a pushed screen asks for nothing. The first home screen
   // after the launch finds its lists (and its banners) already asked for.
   const requested = useRef(false);
-  const sentBanners = useRef<SentAtLaunch['banners']>(undefined);
+  const sentBanners = useRef<SentAtLaunch['banners'] | undefined>(sentAtLaunch?.banners);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    const sent = takeHomeListsSentAtLaunch();
-    if (sent) sentBanners.current = sent.banners;
-    else requestHomeLists(dispatch);
-  }, [dispatch]);
+    if (!sentAtLaunch) requestHomeLists(dispatch);
+  }, [dispatch, sentAtLaunch]);
+  const belowTheFold = useAfterFirstRows(!tv.loading);
   useHardwareBack(quitApp);
   useTvPlayerPreload(Boolean(tv.data));
 
@@ -62,22 +64,26 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
             <SectionTitle title={t('nav.movies')} onPressRoute="movies" />
           </View>
           <ContentCarousel data={movies} dataKey="data" type="movies" />
-          <View style={styles.heading}>
-            <SectionTitle title={t('nav.serials')} onPressRoute="serials" />
-          </View>
-          <ContentCarousel data={serials} dataKey="data" type="serials" />
-          {showCartoons ? (
+          {belowTheFold ? (
             <>
               <View style={styles.heading}>
-                <SectionTitle title={t('nav.cartoons')} onPressRoute="cartoons" />
+                <SectionTitle title={t('nav.serials')} onPressRoute="serials" />
               </View>
-              <ContentCarousel data={cartoons} dataKey="data" type="cartoons" />
+              <ContentCarousel data={serials} dataKey="data" type="serials" />
+              {showCartoons ? (
+                <>
+                  <View style={styles.heading}>
+                    <SectionTitle title={t('nav.cartoons')} onPressRoute="cartoons" />
+                  </View>
+                  <ContentCarousel data={cartoons} dataKey="data" type="cartoons" />
+                </>
+              ) : null}
+              <View style={styles.heading}>
+                <SectionTitle title={t('nav.podcasts')} onPressRoute="podcasts" />
+              </View>
+              <ContentCarousel data={podcasts} dataKey="data" type="podcasts" />
             </>
           ) : null}
-          <View style={styles.heading}>
-            <SectionTitle title={t('nav.podcasts')} onPressRoute="podcasts" />
-          </View>
-          <ContentCarousel data={podcasts} dataKey="data" type="podcasts" />
         </ScrollView>
       ) : (
         <ScreenLoading />
