@@ -1,3 +1,4 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -5,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import { FailureView } from '../components/FailureView';
+import { linking } from '../navigation/linking';
 import { colors } from '../theme';
 import type { Launch } from './launch';
 import { registerPush } from './pushRegistration';
@@ -20,6 +22,13 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    // The navigation's address tables are built while the bootstrap is on its way, not in the
+    // root navigator's first draw (they are kept for the same config).
+    const timer = setTimeout(() => getStateFromPath('/', linking.config));
     return () => clearTimeout(timer);
   }, []);
 
