@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -19,6 +19,8 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
   const { t } = useTranslation();
   const user = useAppSelector((state) => state.user);
   const { loading, failed, ready } = useSyncExternalStore(launch.subscribe, launch.getState);
+  // One element for good: a profile answer redraws this view, not the whole navigation below it.
+  const root = useMemo(() => <RootNavigator />, []);
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
@@ -46,7 +48,7 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
       />
     );
   }
-  if (ready) return <RootNavigator />;
+  if (ready) return root;
   return (
     <View style={styles.centred} role="main" aria-busy>
       <ActivityIndicator color={colors.textColor} accessibilityLabel="Загрузка" />

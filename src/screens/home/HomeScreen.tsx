@@ -4,6 +4,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCountryTest } from '../../store/countryRule';
 import type { HomeStackParamList, StackProps } from '../../navigation/navigationTypes';
+import type { VideoType } from '../../records/records';
 import {
   requestHomeLists,
   takeHomeListsSentAtLaunch,
@@ -30,11 +31,9 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   // The home screen the launch asked the lists for is the app's first: no slide brings it in.
   const [sentAtLaunch] = useState(takeHomeListsSentAtLaunch);
   const open = useInteractionGate(sentAtLaunch !== undefined);
-  const tv = useAppSelector((state) => state.channels.tv);
-  const movies = useAppSelector((state) => state.videos.movies);
-  const serials = useAppSelector((state) => state.videos.serials);
-  const cartoons = useAppSelector((state) => state.videos.cartoons);
-  const podcasts = useAppSelector((state) => state.videos.podcasts);
+  // The rows read their own lists: an answer redraws its row, not the page.
+  const channelsLoading = useAppSelector((state) => state.channels.tv.loading === true);
+  const channelsHere = useAppSelector((state) => Boolean(state.channels.tv.data));
   const showCartoons = useCountryTest('uz');
 
   // Once per screen: coming back from a pushed screen asks for nothing. The first home screen
@@ -46,9 +45,9 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
     requested.current = true;
     if (!sentAtLaunch) requestHomeLists(dispatch);
   }, [dispatch, sentAtLaunch]);
-  const belowTheFold = useAfterFirstRows(!tv.loading);
+  const belowTheFold = useAfterFirstRows(!channelsLoading);
   useHardwareBack(quitApp);
-  useTvPlayerPreload(Boolean(tv.data));
+  useTvPlayerPreload(channelsHere);
 
   return (
     <View style={styles.page} role="main">
@@ -59,29 +58,29 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
             <SectionTitle title={t('nav.tv')} onPressRoute="tv" />
             <SectionTitle title={t('nav.radio')} onPressRoute="radio" />
           </View>
-          <ChannelsCarousel data={tv} onItemPressIn={preloadTvPlayer} />
+          <ChannelsRow />
           <View style={styles.heading}>
             <SectionTitle title={t('nav.movies')} onPressRoute="movies" />
           </View>
-          <ContentCarousel data={movies} dataKey="data" type="movies" />
+          <VideoRow type="movies" />
           {belowTheFold ? (
             <>
               <View style={styles.heading}>
                 <SectionTitle title={t('nav.serials')} onPressRoute="serials" />
               </View>
-              <ContentCarousel data={serials} dataKey="data" type="serials" />
+              <VideoRow type="serials" />
               {showCartoons ? (
                 <>
                   <View style={styles.heading}>
                     <SectionTitle title={t('nav.cartoons')} onPressRoute="cartoons" />
                   </View>
-                  <ContentCarousel data={cartoons} dataKey="data" type="cartoons" />
+                  <VideoRow type="cartoons" />
                 </>
               ) : null}
               <View style={styles.heading}>
                 <SectionTitle title={t('nav.podcasts')} onPressRoute="podcasts" />
               </View>
-              <ContentCarousel data={podcasts} dataKey="data" type="podcasts" />
+              <VideoRow type="podcasts" />
             </>
           ) : null}
         </ScrollView>
@@ -90,6 +89,16 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
       )}
     </View>
   );
+}
+
+function ChannelsRow() {
+  const tv = useAppSelector((state) => state.channels.tv);
+  return <ChannelsCarousel data={tv} onItemPressIn={preloadTvPlayer} />;
+}
+
+function VideoRow({ type }: { type: VideoType }) {
+  const list = useAppSelector((state) => state.videos[type]);
+  return <ContentCarousel data={list} dataKey="data" type={type} />;
 }
 
 const styles = StyleSheet.create({
