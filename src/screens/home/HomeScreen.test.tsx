@@ -25,8 +25,22 @@ function becomeIdle() {
   });
 }
 
-const poster = (id: number, title: string) => ({ id, title, picture: `https://m.test/${id}.svg` });
-const list = (item: object): Reply => ({ status: 200, body: { data: [item] } });
+/** The poster rows from the top: where each list is asked for, its heading and its one poster. */
+const rows = [
+  ['/extvideos/movies', ru.nav.movies, 'Фильм один'],
+  ['/videos/serials', ru.nav.serials, 'Сериал один'],
+  ['/extvideos/cartoons', ru.nav.cartoons, 'Мультфильм один'],
+  ['/videos/podcasts', ru.nav.podcasts, 'Передача одна'],
+] as const;
+const lists = Object.fromEntries(
+  rows.map(([path, , title], index) => [
+    path,
+    (): Reply => ({
+      status: 200,
+      body: { data: [{ id: index + 1, title, picture: `${index}.svg` }] },
+    }),
+  ]),
+);
 const channels: Reply = {
   status: 200,
   body: { mediaHost: 'https://m.test/', data: [{ id: 5, name: 'Канал пять', logo: '5.svg' }] },
@@ -64,36 +78,22 @@ test.each([
     const channelAnswer = held();
     double = serve({
       '/channels/channels': () => channelAnswer.reply,
-      '/extvideos/movies': () => list(poster(1, 'Фильм один')),
-      '/videos/serials': () => list(poster(2, 'Сериал один')),
-      '/extvideos/cartoons': () => list(poster(3, 'Мультфильм один')),
-      '/videos/podcasts': () => list(poster(4, 'Передача одна')),
+      ...lists,
       '/banners/banners': () => ({ status: 200, body: { data: [] } }),
     });
     await renderSection({ section: 'home', Stack: HomeNavigator });
     await screen.findByText('Фильм один');
-    const { tv, radio, movies, serials, cartoons, podcasts } = ru.nav;
+    const { tv, radio } = ru.nav;
+    const [movies, ...below] = rows.map(([, heading, title]) => [heading, title]);
 
     // An idle moment before the channels have landed brings nothing below the movies.
     becomeIdle();
-    expect(labels()).toEqual([tv, radio, movies, 'Фильм один']);
+    expect(labels()).toEqual([tv, radio, ...movies]);
 
     await act(async () => channelAnswer.release(channelReply));
-    expect(screen.queryByRole('button', { name: serials })).toBeNull();
+    expect(screen.queryByRole('button', { name: ru.nav.serials })).toBeNull();
     becomeIdle();
     await screen.findByText('Передача одна');
-    expect(labels()).toEqual([
-      tv,
-      radio,
-      ...tiles,
-      movies,
-      'Фильм один',
-      serials,
-      'Сериал один',
-      cartoons,
-      'Мультфильм один',
-      podcasts,
-      'Передача одна',
-    ]);
+    expect(labels()).toEqual([tv, radio, ...tiles, ...movies, ...below.flat()]);
   },
 );

@@ -59,28 +59,12 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
             <SectionTitle title={t('nav.radio')} onPressRoute="radio" />
           </View>
           <ChannelsRow />
-          <View style={styles.heading}>
-            <SectionTitle title={t('nav.movies')} onPressRoute="movies" />
-          </View>
-          <VideoRow type="movies" />
+          <VideoSection type="movies" />
           {belowTheFold ? (
             <>
-              <View style={styles.heading}>
-                <SectionTitle title={t('nav.serials')} onPressRoute="serials" />
-              </View>
-              <VideoRow type="serials" />
-              {showCartoons ? (
-                <>
-                  <View style={styles.heading}>
-                    <SectionTitle title={t('nav.cartoons')} onPressRoute="cartoons" />
-                  </View>
-                  <VideoRow type="cartoons" />
-                </>
-              ) : null}
-              <View style={styles.heading}>
-                <SectionTitle title={t('nav.podcasts')} onPressRoute="podcasts" />
-              </View>
-              <VideoRow type="podcasts" />
+              <VideoSection type="serials" />
+              {showCartoons ? <VideoSection type="cartoons" /> : null}
+              <VideoSection type="podcasts" />
             </>
           ) : null}
         </ScrollView>
@@ -96,9 +80,18 @@ function ChannelsRow() {
   return <ChannelsCarousel data={tv} onItemPressIn={preloadTvPlayer} />;
 }
 
-function VideoRow({ type }: { type: VideoType }) {
+/** A video section's heading, leading to the section, and its row of posters. */
+function VideoSection({ type }: { type: VideoType }) {
+  const { t } = useTranslation();
   const list = useAppSelector((state) => state.videos[type]);
-  return <ContentCarousel data={list} dataKey="data" type={type} />;
+  return (
+    <>
+      <View style={styles.heading}>
+        <SectionTitle title={t(`nav.${type}`)} onPressRoute={type} />
+      </View>
+      <ContentCarousel data={list} dataKey="data" type={type} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
