@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useCountryTest } from '../../store/countryRule';
 import type { HomeStackParamList, StackProps } from '../../navigation/navigationTypes';
 import type { VideoType } from '../../records/records';
 import {
+  homeListsWaitFromLaunch,
   requestHomeLists,
   takeHomeListsSentAtLaunch,
   type SentAtLaunch,
@@ -29,8 +30,9 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // The home screen the launch asked the lists for is the app's first: no slide brings it in.
-  const [sentAtLaunch] = useState(takeHomeListsSentAtLaunch);
-  const open = useInteractionGate(sentAtLaunch !== undefined);
+  // Only looked at here: a draw that is thrown away and done again must find them still.
+  const [fromLaunch] = useState(homeListsWaitFromLaunch);
+  const open = useInteractionGate(fromLaunch);
   // The rows read their own lists: an answer redraws its row, not the page.
   const channelsLoading = useAppSelector((state) => state.channels.tv.loading === true);
   const channelsHere = useAppSelector((state) => Boolean(state.channels.tv.data));
@@ -38,13 +40,16 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
 
   // Once per screen: coming back from a pushed screen asks for nothing. The first home screen
   // after the launch finds its lists (and its banners) already asked for.
+  // Taken before the effects of the rows run, so the banners find what the launch sent.
   const requested = useRef(false);
-  const sentBanners = useRef<SentAtLaunch['banners'] | undefined>(sentAtLaunch?.banners);
-  useEffect(() => {
+  const sentBanners = useRef<SentAtLaunch['banners'] | undefined>(undefined);
+  useLayoutEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    if (!sentAtLaunch) requestHomeLists(dispatch);
-  }, [dispatch, sentAtLaunch]);
+    const sent = takeHomeListsSentAtLaunch();
+    if (sent) sentBanners.current = sent.banners;
+    else requestHomeLists(dispatch);
+  }, [dispatch]);
   const belowTheFold = useAfterFirstRows(!channelsLoading);
   useHardwareBack(quitApp);
   useTvPlayerPreload(channelsHere);
