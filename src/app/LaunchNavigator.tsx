@@ -1,10 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { getStateFromPath } from '@react-navigation/native';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import { FailureView } from '../components/FailureView';
+import { linking } from '../navigation/linking';
 import { colors } from '../theme';
 import type { Launch } from './launch';
 import { registerPush } from './pushRegistration';
@@ -17,9 +19,18 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
   const { t } = useTranslation();
   const user = useAppSelector((state) => state.user);
   const { loading, failed, ready } = useSyncExternalStore(launch.subscribe, launch.getState);
+  // One element for good: a profile answer redraws this view, not the whole navigation below it.
+  const root = useMemo(() => <RootNavigator />, []);
 
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    // The navigation's address tables are built while the bootstrap is on its way, not in the
+    // root navigator's first draw (they are kept for the same config).
+    const timer = setTimeout(() => getStateFromPath('/', linking.config));
     return () => clearTimeout(timer);
   }, []);
 
@@ -37,7 +48,7 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
       />
     );
   }
-  if (ready) return <RootNavigator />;
+  if (ready) return root;
   return (
     <View style={styles.centred} role="main" aria-busy>
       <ActivityIndicator color={colors.textColor} accessibilityLabel="Загрузка" />

@@ -1,9 +1,14 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, View, StyleSheet } from 'react-native';
 
+import { afterIdle } from '../platform/interactions';
 import { AudioPlayer } from '../radio/AudioPlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userFetchRequest } from '../store/actions';
@@ -43,6 +48,21 @@ const discarding = Object.fromEntries(
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The closed drawer's menu is not seen: it is drawn once the first screen is up and the app is
+ * idle, or at once when the drawer opens before that.
+ */
+function MenuWhenNeeded(props: DrawerContentComponentProps) {
+  const status = useDrawerStatus();
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle) return undefined;
+    const handle = afterIdle(() => setIdle(true));
+    return () => handle.cancel();
+  }, [idle]);
+  return idle || status === 'open' ? <DrawerNavigation {...props} /> : null;
+}
+
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
@@ -61,7 +81,7 @@ export function RootNavigator() {
         <Drawer.Navigator
           initialRouteName="home"
           backBehavior="initialRoute"
-          drawerContent={(props) => <DrawerNavigation {...props} />}
+          drawerContent={(props) => <MenuWhenNeeded {...props} />}
           screenOptions={{
             headerShown: false,
             popToTopOnBlur: true,

@@ -32,6 +32,8 @@ export function Picture({
             alt: accessibilityLabel ?? alt,
             loading: loading ?? 'lazy',
             fetchPriority: priority === 'high' ? 'high' : priority === 'low' ? 'low' : 'auto',
+            // Decoded off the main thread: a picture does not hold up the frame that shows it.
+            decoding: 'async',
             draggable: false,
             style: {
               ...fill,

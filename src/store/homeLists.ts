@@ -34,6 +34,11 @@ export function requestHomeListsAtLaunch(dispatch: AppDispatch): void {
   sentAtLaunch = { banners };
 }
 
+/** Whether the launch's lists wait for a home screen; read while drawing, taken once it is made. */
+export function homeListsWaitFromLaunch(): boolean {
+  return sentAtLaunch !== undefined;
+}
+
 /** Once, for the home screen made first after the launch sent its lists. */
 export function takeHomeListsSentAtLaunch(): SentAtLaunch | undefined {
   const sent = sentAtLaunch;

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCountryTest } from '../../store/countryRule';
 import type { HomeStackParamList, StackProps } from '../../navigation/navigationTypes';
+import type { VideoType } from '../../records/records';
 import {
+  homeListsWaitFromLaunch,
   requestHomeLists,
   takeHomeListsSentAtLaunch,
   type SentAtLaunch,
@@ -17,6 +19,7 @@ import { useInteractionGate } from '../../components/InteractionGate';
 import { PromoCarousel } from './PromoCarousel';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useAfterFirstRows } from './useAfterFirstRows';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
 
@@ -26,27 +29,30 @@ const quitApp = () => BackHandler.exitApp();
 export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const open = useInteractionGate();
-  const tv = useAppSelector((state) => state.channels.tv);
-  const movies = useAppSelector((state) => state.videos.movies);
-  const serials = useAppSelector((state) => state.videos.serials);
-  const cartoons = useAppSelector((state) => state.videos.cartoons);
-  const podcasts = useAppSelector((state) => state.videos.podcasts);
+  // The home screen the launch asked the lists for is the app's first: no slide brings it in.
+  // Only looked at here: a draw that is thrown away and done again must find them still.
+  const [fromLaunch] = useState(homeListsWaitFromLaunch);
+  const open = useInteractionGate(fromLaunch);
+  // The rows read their own lists: an answer redraws its row, not the page.
+  const channelsLoading = useAppSelector((state) => state.channels.tv.loading === true);
+  const channelsHere = useAppSelector((state) => Boolean(state.channels.tv.data));
   const showCartoons = useCountryTest('uz');
 
   // Once per screen: coming back from a pushed screen asks for nothing. The first home screen
   // after the launch finds its lists (and its banners) already asked for.
+  // Taken before the effects of the rows run, so the banners find what the launch sent.
   const requested = useRef(false);
-  const sentBanners = useRef<SentAtLaunch['banners']>(undefined);
-  useEffect(() => {
+  const sentBanners = useRef<SentAtLaunch['banners'] | undefined>(undefined);
+  useLayoutEffect(() => {
     if (requested.current) return;
     requested.current = true;
     const sent = takeHomeListsSentAtLaunch();
     if (sent) sentBanners.current = sent.banners;
     else requestHomeLists(dispatch);
   }, [dispatch]);
+  const belowTheFold = useAfterFirstRows(!channelsLoading);
   useHardwareBack(quitApp);
-  useTvPlayerPreload(Boolean(tv.data));
+  useTvPlayerPreload(channelsHere);
 
   return (
     <View style={styles.page} role="main">
@@ -57,32 +63,39 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
             <SectionTitle title={t('nav.tv')} onPressRoute="tv" />
             <SectionTitle title={t('nav.radio')} onPressRoute="radio" />
           </View>
-          <ChannelsCarousel data={tv} onItemPressIn={preloadTvPlayer} />
-          <View style={styles.heading}>
-            <SectionTitle title={t('nav.movies')} onPressRoute="movies" />
-          </View>
-          <ContentCarousel data={movies} dataKey="data" type="movies" />
-          <View style={styles.heading}>
-            <SectionTitle title={t('nav.serials')} onPressRoute="serials" />
-          </View>
-          <ContentCarousel data={serials} dataKey="data" type="serials" />
-          {showCartoons ? (
+          <ChannelsRow />
+          <VideoSection type="movies" />
+          {belowTheFold ? (
             <>
-              <View style={styles.heading}>
-                <SectionTitle title={t('nav.cartoons')} onPressRoute="cartoons" />
-              </View>
-              <ContentCarousel data={cartoons} dataKey="data" type="cartoons" />
+              <VideoSection type="serials" />
+              {showCartoons ? <VideoSection type="cartoons" /> : null}
+              <VideoSection type="podcasts" />
             </>
           ) : null}
-          <View style={styles.heading}>
-            <SectionTitle title={t('nav.podcasts')} onPressRoute="podcasts" />
-          </View>
-          <ContentCarousel data={podcasts} dataKey="data" type="podcasts" />
         </ScrollView>
       ) : (
         <ScreenLoading />
       )}
     </View>
+  );
+}
+
+function ChannelsRow() {
+  const tv = useAppSelector((state) => state.channels.tv);
+  return <ChannelsCarousel data={tv} onItemPressIn={preloadTvPlayer} />;
+}
+
+/** A video section's heading, leading to the section, and its row of posters. */
+function VideoSection({ type }: { type: VideoType }) {
+  const { t } = useTranslation();
+  const list = useAppSelector((state) => state.videos[type]);
+  return (
+    <>
+      <View style={styles.heading}>
+        <SectionTitle title={t(`nav.${type}`)} onPressRoute={type} />
+      </View>
+      <ContentCarousel data={list} dataKey="data" type={type} />
+    </>
   );
 }
 
