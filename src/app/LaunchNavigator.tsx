@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import { FailureView } from '../components/FailureView';
-import { linking } from '../navigation/linking';
+import { isBareRoot, linking } from '../navigation/linking';
+import { pageAddress } from '../platform/linking';
 import { colors } from '../theme';
 import type { Launch } from './launch';
 import { registerPush } from './pushRegistration';
@@ -28,8 +29,10 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
   }, []);
 
   useEffect(() => {
-    // The navigation's address tables are built while the bootstrap is on its way, not in the
-    // root navigator's first draw (they are kept for the same config).
+    // A deep address needs the navigation's address tables: they are built while the bootstrap is
+    // on its way, not in the root navigator's first draw (they are kept for the same config).
+    const address = pageAddress();
+    if (address === null || isBareRoot(address)) return undefined;
     const timer = setTimeout(() => getStateFromPath('/', linking.config));
     return () => clearTimeout(timer);
   }, []);

@@ -62,7 +62,7 @@ const videoSection = (path: VideoType) => ({
 type ResolvedState = ReturnType<typeof getStateFromPath>;
 
 /** The page address of the usual start, home itself with no query. */
-const isBareRoot = (address: string) => address === '' || address === '/';
+export const isBareRoot = (address: string) => address === '' || address === '/';
 
 /** Readable web addresses for the sections; the browser's back button walks this history. */
 export const linking: LinkingOptions<DrawerParamList> = {
