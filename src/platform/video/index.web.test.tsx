@@ -145,8 +145,11 @@ describe('the quality cap', () => {
     update({ maxBitRate: cap });
     expect(hls.autoLevelCapping).toBe(level);
     expect(hls.immediateSwitches).toEqual([level]);
-    // Once it plays, the adaptive choice takes over again, within the cap.
+    // Once it plays from the decoder's restart, the adaptive choice takes over again, within the cap.
+    video.ranges = [[0, 8]];
     hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level });
+    expect(hls.manualLevel).toBe(level);
+    video.fire('seeked');
     expect(hls.manualLevel).toBe(-1);
     expect(hls.autoLevelCapping).toBe(level);
   });
@@ -230,6 +233,46 @@ describe('the quality cap', () => {
       expect(hls.manualLevel).toBe(-1);
       await wait(5000);
       expect(video.seeks).toEqual([seek]);
+    });
+
+    // The picture would stay still for a whole fragment: the decoder had read past 41.15.
+    test('the level reported playing while its data starts just after the playhead: seeks there', async () => {
+      const { hls } = await lowered();
+      video.ranges = [[41.15, 45.15]];
+      hls.buffered(0);
+      video.playTo(41.1);
+      hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 0 });
+      expect(video.seeks).toEqual([41.15]);
+      expect(hls.manualLevel).toBe(0);
+      video.fire('seeked');
+      expect(hls.manualLevel).toBe(-1);
+    });
+
+    test('the level reported playing before any of it is buffered is held until its seek', async () => {
+      const { hls } = await lowered();
+      hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 0 });
+      expect(video.seeks).toEqual([]);
+      expect(hls.manualLevel).toBe(0);
+      video.ranges = [[40, 44]];
+      hls.buffered(0);
+      expect(video.seeks).toEqual([41]);
+    });
+
+    test('with nothing of the new level ever buffered, the adaptive choice takes over in the end', async () => {
+      const { hls } = await lowered();
+      await wait(2000);
+      expect(hls.manualLevel).toBe(0);
+      await wait(2000);
+      expect(hls.manualLevel).toBe(-1);
+      expect(hls.autoLevelCapping).toBe(0);
+      expect(video.seeks).toEqual([]);
+    });
+
+    test('the limit taken off while the switch waits lets the level go', async () => {
+      const { update, hls } = await lowered();
+      update({ maxBitRate: 0 });
+      expect(hls.manualLevel).toBe(-1);
+      expect(hls.autoLevelCapping).toBe(-1);
     });
 
     test('the late seek waits for the new level to be buffered', async () => {

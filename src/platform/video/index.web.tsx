@@ -105,7 +105,7 @@ function bufferedAfterPlayhead(video: HTMLVideoElement): number | undefined {
  */
 const LATE_RESYNC_MS = 300;
 const LATE_RESYNC_RETRY_MS = 150;
-/** By then hls.js's own watchdog has long had its turn. */
+/** By then hls.js's own watchdog has long had its turn: the adaptive choice takes over. */
 const LATE_RESYNC_TRIES = 20;
 
 interface CapSwitcher {
@@ -118,14 +118,12 @@ interface CapSwitcher {
  * A cap the viewer has just chosen: the highest level under it plays now, not after the buffer
  * ahead of the old one has played out (a live stream holds some 12 s). hls.js flushes the buffer,
  * but the browser's decoder goes on from where it had read, so the new level's frames would show
- * only at its next keyframe or once hls.js takes the element for stalled (2 s and more): when the
- * new level's fragment under the playhead is buffered, a seek to the position playing restarts
- * the decoder there. The adaptive choice takes over again, within the cap, once that seek is done
- * (before it, it would weigh a buffer still nearly empty), or,
- * where no seek was made, once the level plays (LEVEL_SWITCHED).
- * Where the new level's data starts just after the playhead, or the playhead reaches it only after
- * it was buffered, no buffered event finds it under the playhead: a late check seeks once, to
- * where that data begins or in place.
+ * only at its next keyframe (a whole fragment later) or once hls.js takes the element for stalled:
+ * the switch is done by a seek that restarts the decoder, in place once the new level's data lies
+ * under the playhead, or where that data begins when it starts just after the playhead (hls.js
+ * reports the level as playing then too, its fragment within its look-up tolerance). Each level
+ * buffered, level switched and a late check try it; the adaptive choice takes over again, within
+ * the cap, once that seek is done (before it, it would weigh a buffer still nearly empty).
  */
 function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): CapSwitcher {
   let pending: { level: number; seeking: boolean; buffered: boolean } | null = null;
@@ -151,17 +149,21 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
     seekTo(video.currentTime);
     return true;
   };
+  /** Once the new level is buffered: the seek in place, or to where its data begins. */
+  const resyncAnywhere = (): boolean => {
+    if (!pending || pending.seeking || !pending.buffered) return false;
+    if (resync(pending.level)) return true;
+    // hls.js flushed the old level's buffer: what is buffered now is the new level's.
+    const ahead = bufferedAfterPlayhead(video);
+    if (ahead === undefined) return false;
+    seekTo(ahead);
+    return true;
+  };
   const late = (triesLeft: number) => {
     lateCheck = null;
-    if (!pending || pending.seeking) return;
-    // hls.js flushed the old level's buffer: once one of the new level's fragments is in, what
-    // is buffered is the new level's.
-    if (pending.buffered) {
-      if (bufferedAtPlayhead(video)) return seekTo(video.currentTime);
-      const ahead = bufferedAfterPlayhead(video);
-      if (ahead !== undefined) return seekTo(ahead);
-    }
+    if (!pending || pending.seeking || resyncAnywhere()) return;
     if (triesLeft > 1) lateCheck = setTimeout(() => late(triesLeft - 1), LATE_RESYNC_RETRY_MS);
+    else backToAdaptive(pending.level);
   };
   // hls.js may buffer a fragment after the playhead first, then the one under it.
   const onBuffered = (_event: unknown, { frag }: { frag: { type: string; level: number } }) => {
@@ -169,9 +171,13 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
     if (pending && frag.level === pending.level) pending.buffered = true;
     resync(frag.level);
   };
+  // Handing back to the adaptive choice here, with no seek, would leave the decoder where it had
+  // read: the picture then stays still until the new level's next keyframe.
   const onSwitched = (_event: unknown, { level }: { level: number }) => {
-    if (resync(level) || pending?.seeking) return;
-    if (hls.manualLevel !== -1 && level === hls.manualLevel) backToAdaptive(level);
+    if (!pending || pending.seeking || level !== pending.level) return;
+    // hls.js reports a level playing once a fragment of it is buffered at the playhead.
+    pending.buffered = true;
+    resyncAnywhere();
   };
   const onSeeked = () => {
     if (pending?.seeking) backToAdaptive(pending.level);
@@ -184,6 +190,8 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
       cancelLateCheck();
       const cap = levelCap(hls, maxBitRate);
       hls.autoLevelCapping = cap;
+      // No limit: nothing to switch to, and a level still held by hand is let go.
+      if (cap === -1 && pending) backToAdaptive(pending.level);
       if (cap === -1 || (hls.currentLevel === cap && hls.loadLevel === cap)) return;
       pending = { level: cap, seeking: false, buffered: false };
       lateCheck = setTimeout(() => late(LATE_RESYNC_TRIES), LATE_RESYNC_MS);
