@@ -8,7 +8,7 @@ import {
   type FakeVideo,
 } from './browserFakes';
 import type { VideoViewProps } from './types';
-import { VideoView } from './index.web';
+import { prepareStream, VideoView } from './index.web';
 
 jest.mock('hls.js', () => ({
   __esModule: true,
@@ -357,6 +357,77 @@ describe('the quality cap', () => {
     update({ maxBitRate: 350_000 });
     hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 1 });
     expect(hls.manualLevel).toBe(0);
+  });
+});
+
+describe('a stream prepared before its element is drawn', () => {
+  const levels = [{ bitrate: 350_000, width: 320, height: 180 }];
+
+  async function preparedFor(source: string): Promise<FakeHls> {
+    prepareStream(source);
+    const hls = await hlsFor(source);
+    expect(hls.media).toBeNull();
+    return hls;
+  }
+
+  test('is taken over by the element: its master playlist read already, not fetched again', async () => {
+    const hls = await preparedFor(SOURCE);
+    hls.levels = levels;
+    hls.audioTracks = [{ lang: 'ru' }, { lang: 'uz' }];
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    const onVariants = jest.fn();
+    show({ onVariants, selectedAudioTrack: 1 });
+    await waitFor(() => expect(hls.media).toBe(video));
+    expect(FakeHls.instances).toEqual([hls]);
+    expect(onVariants).toHaveBeenCalledWith([{ bandwidth: 350_000, width: 320, height: 180 }]);
+    expect(hls.audioTrack).toBe(1);
+  });
+
+  test.each([
+    ['for another address', NEXT_SOURCE, () => undefined],
+    [
+      'that failed meanwhile',
+      SOURCE,
+      (hls: FakeHls) =>
+        hls.fail({
+          type: FakeHls.ErrorTypes.NETWORK_ERROR,
+          details: 'manifestLoadError',
+          fatal: true,
+          error: new Error('refused'),
+          response: { url: SOURCE, code: 403 },
+        }),
+    ],
+  ])('%s is dropped, and the element loads its own', async (_case, source, meanwhile) => {
+    const hls = await preparedFor(source);
+    meanwhile(hls);
+    const onError = jest.fn();
+    show({ onError });
+    await waitFor(() => expect(FakeHls.instances).toHaveLength(2));
+    expect(hls.destroyed).toBe(true);
+    const own = FakeHls.instances[1];
+    expect([own.source, own.media]).toEqual([SOURCE, video]);
+    // The element sees a failure of its own load for itself.
+    own.fail({
+      type: FakeHls.ErrorTypes.NETWORK_ERROR,
+      details: 'manifestLoadError',
+      fatal: true,
+      error: new Error('refused'),
+      response: { url: SOURCE, code: 403 },
+    });
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 403 }));
+  });
+
+  test('none taken in time is dropped; preparing the same address twice loads it once', async () => {
+    jest.useFakeTimers();
+    try {
+      const hls = await preparedFor(SOURCE);
+      prepareStream(SOURCE);
+      expect(FakeHls.instances).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(hls.destroyed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
