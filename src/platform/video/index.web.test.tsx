@@ -362,6 +362,13 @@ describe('the quality cap', () => {
 
 describe('a stream prepared before its element is drawn', () => {
   const levels = [{ bitrate: 350_000, width: 320, height: 180 }];
+  const refused: FakeErrorData = {
+    type: FakeHls.ErrorTypes.NETWORK_ERROR,
+    details: 'manifestLoadError',
+    fatal: true,
+    error: new Error('refused'),
+    response: { url: SOURCE, code: 403 },
+  };
 
   async function preparedFor(source: string): Promise<FakeHls> {
     prepareStream(source);
@@ -385,18 +392,7 @@ describe('a stream prepared before its element is drawn', () => {
 
   test.each([
     ['for another address', NEXT_SOURCE, () => undefined],
-    [
-      'that failed meanwhile',
-      SOURCE,
-      (hls: FakeHls) =>
-        hls.fail({
-          type: FakeHls.ErrorTypes.NETWORK_ERROR,
-          details: 'manifestLoadError',
-          fatal: true,
-          error: new Error('refused'),
-          response: { url: SOURCE, code: 403 },
-        }),
-    ],
+    ['that failed meanwhile', SOURCE, (hls: FakeHls) => hls.fail(refused)],
   ])('%s is dropped, and the element loads its own', async (_case, source, meanwhile) => {
     const hls = await preparedFor(source);
     meanwhile(hls);
@@ -407,13 +403,7 @@ describe('a stream prepared before its element is drawn', () => {
     const own = FakeHls.instances[1];
     expect([own.source, own.media]).toEqual([SOURCE, video]);
     // The element sees a failure of its own load for itself.
-    own.fail({
-      type: FakeHls.ErrorTypes.NETWORK_ERROR,
-      details: 'manifestLoadError',
-      fatal: true,
-      error: new Error('refused'),
-      response: { url: SOURCE, code: 403 },
-    });
+    own.fail(refused);
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 403 }));
   });
 
