@@ -38,7 +38,8 @@ const TRACE = process.env.BENCH_TRACE === '1';
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'open,quality,memory').split(','));
 /** Some 20 s for each pair of quality changes past the usual seven. */
 const TIME_LIMIT_MS = 8 * 60_000 + Math.max(0, QUALITY_RUNS - 7) * 20_000;
-const OUT = 'dist-bench-player';
+/** BENCH_OUT: another export folder, e.g. to set an earlier build beside this one. */
+const OUT = process.env.BENCH_OUT ?? 'dist-bench-player';
 
 interface Channel {
   id: number;
