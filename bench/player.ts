@@ -23,7 +23,8 @@ import { mb, median, ms, percent } from './lib/stats';
 
 const RUNS = 7;
 const SWITCHES = 20;
-const QUALITY_RUNS = 7;
+/** BENCH_QUALITY_RUNS: changes each way (the rare slow one needs many). */
+const QUALITY_RUNS = Number(process.env.BENCH_QUALITY_RUNS ?? 7);
 /** A live channel's buffer ahead fills in this time on loopback, so a late switch would show. */
 const BUFFER_FILL_MS = 6000;
 const LOW_HEIGHT = 180;
@@ -31,10 +32,14 @@ const HIGH_HEIGHT = 360;
 const GLANCE_MS = 1000;
 /** BENCH_HEAP_CENSUS=1 also prints what grew in the heap from switch 1 to the last. */
 const HEAP_CENSUS = process.env.BENCH_HEAP_CENSUS === '1';
+/** BENCH_TRACE=1 also prints the element's timeline of the slowest quality change. */
+const TRACE = process.env.BENCH_TRACE === '1';
 /** BENCH_PARTS=quality,memory runs only those parts (open, quality, memory). */
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'open,quality,memory').split(','));
-const TIME_LIMIT_MS = 8 * 60_000;
-const OUT = 'dist-bench-player';
+/** Some 20 s for each pair of quality changes past the usual seven. */
+const TIME_LIMIT_MS = 8 * 60_000 + Math.max(0, QUALITY_RUNS - 7) * 20_000;
+/** BENCH_OUT: another export folder, e.g. to set an earlier build beside this one. */
+const OUT = process.env.BENCH_OUT ?? 'dist-bench-player';
 
 interface Channel {
   id: number;
@@ -252,6 +257,58 @@ async function logFrames(page: Page): Promise<void> {
   });
 }
 
+/** A step of the element's timeline: what happened, when (the page's clock), and where. */
+interface TraceMark {
+  at: number;
+  what: string;
+  currentTime: number;
+  buffered: string;
+}
+
+/**
+ * Records what the element and its source buffers do (appends, removals, seeks, stalls) and the
+ * fragments asked for, so that a slow change can be read step by step.
+ */
+function traceElement(): void {
+  const log: TraceMark[] = [];
+  (window as unknown as { traceLog: TraceMark[] }).traceLog = log;
+  const ranges = (buffered: TimeRanges | undefined) => {
+    if (!buffered) return '';
+    const parts: string[] = [];
+    for (let i = 0; i < buffered.length; i += 1)
+      parts.push(`${buffered.start(i).toFixed(2)}–${buffered.end(i).toFixed(2)}`);
+    return parts.join(' ');
+  };
+  const mark = (what: string) => {
+    const video = document.querySelector('video');
+    log.push({
+      at: performance.now(),
+      what,
+      currentTime: video?.currentTime ?? NaN,
+      buffered: ranges(video?.buffered),
+    });
+    if (log.length > 6000) log.splice(0, 3000);
+  };
+  const buffer = SourceBuffer.prototype;
+  const append = buffer.appendBuffer;
+  buffer.appendBuffer = function (this: SourceBuffer, data: BufferSource) {
+    mark(`append ${data.byteLength} B`);
+    this.addEventListener('updateend', () => mark('append done'), { once: true });
+    return append.call(this, data);
+  };
+  const remove = buffer.remove;
+  buffer.remove = function (this: SourceBuffer, start: number, end: number) {
+    mark(`remove ${start.toFixed(2)}–${end.toFixed(2)}`);
+    return remove.call(this, start, end);
+  };
+  for (const type of ['seeking', 'seeked', 'waiting', 'playing', 'stalled', 'pause', 'play'])
+    document.addEventListener(type, () => mark(type), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name.endsWith('.ts')) mark(`fragment ${new URL(entry.name).pathname}`);
+  }).observe({ type: 'resource' });
+}
+
 /** Waits until the last second of presented frames all have the given height. */
 async function steadyAt(page: Page, height: number): Promise<void> {
   await page.waitForFunction(
@@ -276,6 +333,8 @@ interface QualityChange {
   oldFrames: number;
   /** Frames of another height presented after the first at the chosen one, for a while. */
   stray: number;
+  /** With BENCH_TRACE: the element's timeline from the tap to that first frame, and the frames. */
+  trace?: string[];
 }
 
 /**
@@ -329,6 +388,7 @@ async function qualityChange(page: Page, from: number, height: number): Promise<
     { timeout: 60_000, polling: 20 },
   );
   const change = (await handle.jsonValue()) as Omit<QualityChange, 'stray'>;
+  const trace = TRACE ? await timeline(page, change.frame) : undefined;
   // The picture stays at the chosen height while the buffer ahead fills again.
   await page.waitForTimeout(BUFFER_FILL_MS);
   const stray = await page.evaluate(
@@ -339,7 +399,34 @@ async function qualityChange(page: Page, from: number, height: number): Promise<
     },
     { wanted: height, since: change.frame },
   );
-  return { ...change, stray };
+  return { ...change, stray, trace };
+}
+
+/** The element's steps and the heights presented, from the tap to the first frame at the new height. */
+function timeline(page: Page, frame: number): Promise<string[]> {
+  return page.evaluate((until) => {
+    const clock = window as unknown as {
+      tapAt: number;
+      traceLog: TraceMark[];
+      frameLog: FrameMark[];
+    };
+    const from = clock.tapAt;
+    const steps = clock.traceLog.filter((mark) => mark.at >= from && mark.at <= from + until + 1);
+    let height = -1;
+    for (const mark of clock.frameLog) {
+      if (mark.at < from || mark.at > from + until + 1) continue;
+      if (mark.height !== height) {
+        height = mark.height;
+        steps.push({ at: mark.at, what: `frame ${height}`, currentTime: NaN, buffered: '' });
+      }
+    }
+    return steps
+      .sort((a, b) => a.at - b.at)
+      .map(
+        (mark) =>
+          `${(mark.at - from).toFixed(0).padStart(6)} ms  ${mark.what}${Number.isNaN(mark.currentTime) ? '' : `  at ${mark.currentTime.toFixed(2)} [${mark.buffered}]`}`,
+      );
+  }, frame);
 }
 
 /**
@@ -501,7 +588,14 @@ function qualityLines(title: string, changes: QualityChange[]): string[] {
   return [
     `  ${title}: ${spread(frames)}  [${frames.map(ms).join(', ')}]`,
     `    buffered ahead at the tap ${median(ahead).toFixed(1)} s (${Math.min(...ahead).toFixed(1)}–${Math.max(...ahead).toFixed(1)}); frames of the old height after the tap ${range(old)}; of another height in the ${BUFFER_FILL_MS / 1000} s after the first at the new one ${range(stray)}`,
+    ...slowestTrace(changes),
   ];
+}
+
+function slowestTrace(changes: QualityChange[]): string[] {
+  const slowest = changes.reduce((a, b) => (b.frame > a.frame ? b : a));
+  if (!slowest.trace) return [];
+  return [`    the slowest change, step by step:`, ...slowest.trace.map((line) => `      ${line}`)];
 }
 
 let stopStack: (() => void) | undefined;
@@ -532,6 +626,7 @@ async function run(): Promise<void> {
     const channels = await channelsOf(context, stack);
     const page = await context.newPage();
     await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    if (TRACE) await page.addInitScript(traceElement);
     await openGrid(page, channels[0]);
     if (PARTS.has('open'))
       lines.push(...openingLines('second and later opens', await repeatOpens(page, channels)));

@@ -18,6 +18,9 @@ export const videoFacts: VideoFacts = { reportsVariants: false };
 /** Nothing to fetch ahead on the phones: the player is in the bundle. */
 export function prepareVideo(): void {}
 
+/** The phones' players load a stream only once they have it. */
+export function prepareStream(_source: string): void {}
+
 /** The phones' HLS player (ExoPlayer, AVPlayer) with the props and events the app uses. */
 export function VideoView({
   source,

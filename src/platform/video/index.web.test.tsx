@@ -8,7 +8,7 @@ import {
   type FakeVideo,
 } from './browserFakes';
 import type { VideoViewProps } from './types';
-import { VideoView } from './index.web';
+import { prepareStream, VideoView } from './index.web';
 
 jest.mock('hls.js', () => ({
   __esModule: true,
@@ -145,8 +145,11 @@ describe('the quality cap', () => {
     update({ maxBitRate: cap });
     expect(hls.autoLevelCapping).toBe(level);
     expect(hls.immediateSwitches).toEqual([level]);
-    // Once it plays, the adaptive choice takes over again, within the cap.
+    // Once it plays from the decoder's restart, the adaptive choice takes over again, within the cap.
+    video.ranges = [[0, 8]];
     hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level });
+    expect(hls.manualLevel).toBe(level);
+    video.fire('seeked');
     expect(hls.manualLevel).toBe(-1);
     expect(hls.autoLevelCapping).toBe(level);
   });
@@ -232,6 +235,46 @@ describe('the quality cap', () => {
       expect(video.seeks).toEqual([seek]);
     });
 
+    // The picture would stay still for a whole fragment: the decoder had read past 41.15.
+    test('the level reported playing while its data starts just after the playhead: seeks there', async () => {
+      const { hls } = await lowered();
+      video.ranges = [[41.15, 45.15]];
+      hls.buffered(0);
+      video.playTo(41.1);
+      hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 0 });
+      expect(video.seeks).toEqual([41.15]);
+      expect(hls.manualLevel).toBe(0);
+      video.fire('seeked');
+      expect(hls.manualLevel).toBe(-1);
+    });
+
+    test('the level reported playing before any of it is buffered is held until its seek', async () => {
+      const { hls } = await lowered();
+      hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 0 });
+      expect(video.seeks).toEqual([]);
+      expect(hls.manualLevel).toBe(0);
+      video.ranges = [[40, 44]];
+      hls.buffered(0);
+      expect(video.seeks).toEqual([41]);
+    });
+
+    test('with nothing of the new level ever buffered, the adaptive choice takes over in the end', async () => {
+      const { hls } = await lowered();
+      await wait(2000);
+      expect(hls.manualLevel).toBe(0);
+      await wait(2000);
+      expect(hls.manualLevel).toBe(-1);
+      expect(hls.autoLevelCapping).toBe(0);
+      expect(video.seeks).toEqual([]);
+    });
+
+    test('the limit taken off while the switch waits lets the level go', async () => {
+      const { update, hls } = await lowered();
+      update({ maxBitRate: 0 });
+      expect(hls.manualLevel).toBe(-1);
+      expect(hls.autoLevelCapping).toBe(-1);
+    });
+
     test('the late seek waits for the new level to be buffered', async () => {
       const { hls } = await lowered();
       // What lies ahead before the new level's first fragment is the old level's, being flushed.
@@ -314,6 +357,67 @@ describe('the quality cap', () => {
     update({ maxBitRate: 350_000 });
     hls.emit(FakeHls.Events.LEVEL_SWITCHED, { level: 1 });
     expect(hls.manualLevel).toBe(0);
+  });
+});
+
+describe('a stream prepared before its element is drawn', () => {
+  const levels = [{ bitrate: 350_000, width: 320, height: 180 }];
+  const refused: FakeErrorData = {
+    type: FakeHls.ErrorTypes.NETWORK_ERROR,
+    details: 'manifestLoadError',
+    fatal: true,
+    error: new Error('refused'),
+    response: { url: SOURCE, code: 403 },
+  };
+
+  async function preparedFor(source: string): Promise<FakeHls> {
+    prepareStream(source);
+    const hls = await hlsFor(source);
+    expect(hls.media).toBeNull();
+    return hls;
+  }
+
+  test('is taken over by the element: its master playlist read already, not fetched again', async () => {
+    const hls = await preparedFor(SOURCE);
+    hls.levels = levels;
+    hls.audioTracks = [{ lang: 'ru' }, { lang: 'uz' }];
+    hls.emit(FakeHls.Events.MANIFEST_PARSED);
+    const onVariants = jest.fn();
+    show({ onVariants, selectedAudioTrack: 1 });
+    await waitFor(() => expect(hls.media).toBe(video));
+    expect(FakeHls.instances).toEqual([hls]);
+    expect(onVariants).toHaveBeenCalledWith([{ bandwidth: 350_000, width: 320, height: 180 }]);
+    expect(hls.audioTrack).toBe(1);
+  });
+
+  test.each([
+    ['for another address', NEXT_SOURCE, () => undefined],
+    ['that failed meanwhile', SOURCE, (hls: FakeHls) => hls.fail(refused)],
+  ])('%s is dropped, and the element loads its own', async (_case, source, meanwhile) => {
+    const hls = await preparedFor(source);
+    meanwhile(hls);
+    const onError = jest.fn();
+    show({ onError });
+    await waitFor(() => expect(FakeHls.instances).toHaveLength(2));
+    expect(hls.destroyed).toBe(true);
+    const own = FakeHls.instances[1];
+    expect([own.source, own.media]).toEqual([SOURCE, video]);
+    // The element sees a failure of its own load for itself.
+    own.fail(refused);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 403 }));
+  });
+
+  test('none taken in time is dropped; preparing the same address twice loads it once', async () => {
+    jest.useFakeTimers();
+    try {
+      const hls = await preparedFor(SOURCE);
+      prepareStream(SOURCE);
+      expect(FakeHls.instances).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(hls.destroyed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -20,6 +20,84 @@ export function prepareVideo(): void {
   loadHls().catch(() => undefined);
 }
 
+/** hls.js set up the same way for every stream. */
+function makeHls(HlsPlayer: HlsClass): HlsJs {
+  // The start fragment is fetched as soon as its playlist is in, not at hls.js's next tick (up to
+  // 100 ms) after the media source opens, which it often does later.
+  return new HlsPlayer({
+    liveDurationInfinity: true,
+    capLevelToPlayerSize: false,
+    startFragPrefetch: true,
+  });
+}
+
+/** A stream's playlists and first fragment loading before its element is on screen. */
+interface PreparedStream {
+  source: string;
+  hls: HlsJs | null;
+  /** Its own listener, taken off when an element takes it: hls.js's controllers listen too. */
+  release: () => void;
+  /** Something went wrong before an element took it: the element starts afresh and sees it. */
+  failed: boolean;
+  expiry: ReturnType<typeof setTimeout>;
+}
+
+/** An element that has not taken a prepared stream by then will not. */
+const PREPARED_STREAM_MS = 10_000;
+
+let prepared: PreparedStream | null = null;
+
+function dropPrepared(): void {
+  if (!prepared) return;
+  clearTimeout(prepared.expiry);
+  prepared.hls?.destroy();
+  prepared = null;
+}
+
+/**
+ * Starts loading the stream at `source` (master and level playlists, first fragment) while the
+ * player that will show it is still being drawn: its element takes it over if it plays the same
+ * address soon. Another address, or none taken in time, is dropped.
+ */
+export function prepareStream(source: string): void {
+  if (prepared?.source === source) return;
+  dropPrepared();
+  if (source === '') return;
+  const entry: PreparedStream = {
+    source,
+    hls: null,
+    release: () => undefined,
+    failed: false,
+    expiry: setTimeout(() => {
+      if (prepared === entry) dropPrepared();
+    }, PREPARED_STREAM_MS),
+  };
+  prepared = entry;
+  loadHls()
+    .then((HlsPlayer) => {
+      if (prepared !== entry || !HlsPlayer.isSupported()) return;
+      const hls = makeHls(HlsPlayer);
+      entry.hls = hls;
+      const failed = () => {
+        entry.failed = true;
+      };
+      hls.on(HlsPlayer.Events.ERROR, failed);
+      entry.release = () => hls.off(HlsPlayer.Events.ERROR, failed);
+      hls.loadSource(source);
+    })
+    .catch(() => undefined);
+}
+
+/** The prepared hls.js of `source`, once, if it loaded without a hitch. */
+function takePrepared(source: string): HlsJs | null {
+  const entry = prepared;
+  if (!entry || entry.source !== source || !entry.hls || entry.failed) return null;
+  clearTimeout(entry.expiry);
+  prepared = null;
+  entry.release();
+  return entry.hls;
+}
+
 /** The HTTP status of a refused load: not the 0 of no answer, nor the 200 of a playlist that did not parse. */
 function httpStatusOf(data: ErrorData): number | undefined {
   const code = data.response?.code;
@@ -105,7 +183,7 @@ function bufferedAfterPlayhead(video: HTMLVideoElement): number | undefined {
  */
 const LATE_RESYNC_MS = 300;
 const LATE_RESYNC_RETRY_MS = 150;
-/** By then hls.js's own watchdog has long had its turn. */
+/** By then hls.js's own watchdog has long had its turn: the adaptive choice takes over. */
 const LATE_RESYNC_TRIES = 20;
 
 interface CapSwitcher {
@@ -118,14 +196,12 @@ interface CapSwitcher {
  * A cap the viewer has just chosen: the highest level under it plays now, not after the buffer
  * ahead of the old one has played out (a live stream holds some 12 s). hls.js flushes the buffer,
  * but the browser's decoder goes on from where it had read, so the new level's frames would show
- * only at its next keyframe or once hls.js takes the element for stalled (2 s and more): when the
- * new level's fragment under the playhead is buffered, a seek to the position playing restarts
- * the decoder there. The adaptive choice takes over again, within the cap, once that seek is done
- * (before it, it would weigh a buffer still nearly empty), or,
- * where no seek was made, once the level plays (LEVEL_SWITCHED).
- * Where the new level's data starts just after the playhead, or the playhead reaches it only after
- * it was buffered, no buffered event finds it under the playhead: a late check seeks once, to
- * where that data begins or in place.
+ * only at its next keyframe (a whole fragment later) or once hls.js takes the element for stalled:
+ * the switch is done by a seek that restarts the decoder, in place once the new level's data lies
+ * under the playhead, or where that data begins when it starts just after the playhead (hls.js
+ * reports the level as playing then too, its fragment within its look-up tolerance). Each level
+ * buffered, level switched and a late check try it; the adaptive choice takes over again, within
+ * the cap, once that seek is done (before it, it would weigh a buffer still nearly empty).
  */
 function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): CapSwitcher {
   let pending: { level: number; seeking: boolean; buffered: boolean } | null = null;
@@ -151,17 +227,21 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
     seekTo(video.currentTime);
     return true;
   };
+  /** Once the new level is buffered: the seek in place, or to where its data begins. */
+  const resyncAnywhere = (): boolean => {
+    if (!pending || pending.seeking || !pending.buffered) return false;
+    if (resync(pending.level)) return true;
+    // hls.js flushed the old level's buffer: what is buffered now is the new level's.
+    const ahead = bufferedAfterPlayhead(video);
+    if (ahead === undefined) return false;
+    seekTo(ahead);
+    return true;
+  };
   const late = (triesLeft: number) => {
     lateCheck = null;
-    if (!pending || pending.seeking) return;
-    // hls.js flushed the old level's buffer: once one of the new level's fragments is in, what
-    // is buffered is the new level's.
-    if (pending.buffered) {
-      if (bufferedAtPlayhead(video)) return seekTo(video.currentTime);
-      const ahead = bufferedAfterPlayhead(video);
-      if (ahead !== undefined) return seekTo(ahead);
-    }
+    if (!pending || pending.seeking || resyncAnywhere()) return;
     if (triesLeft > 1) lateCheck = setTimeout(() => late(triesLeft - 1), LATE_RESYNC_RETRY_MS);
+    else backToAdaptive(pending.level);
   };
   // hls.js may buffer a fragment after the playhead first, then the one under it.
   const onBuffered = (_event: unknown, { frag }: { frag: { type: string; level: number } }) => {
@@ -169,9 +249,13 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
     if (pending && frag.level === pending.level) pending.buffered = true;
     resync(frag.level);
   };
+  // Handing back to the adaptive choice here, with no seek, would leave the decoder where it had
+  // read: the picture then stays still until the new level's next keyframe.
   const onSwitched = (_event: unknown, { level }: { level: number }) => {
-    if (resync(level) || pending?.seeking) return;
-    if (hls.manualLevel !== -1 && level === hls.manualLevel) backToAdaptive(level);
+    if (!pending || pending.seeking || level !== pending.level) return;
+    // hls.js reports a level playing once a fragment of it is buffered at the playhead.
+    pending.buffered = true;
+    resyncAnywhere();
   };
   const onSeeked = () => {
     if (pending?.seeking) backToAdaptive(pending.level);
@@ -184,6 +268,8 @@ function capSwitcher(hls: HlsJs, HlsPlayer: HlsClass, video: HTMLVideoElement): 
       cancelLateCheck();
       const cap = levelCap(hls, maxBitRate);
       hls.autoLevelCapping = cap;
+      // No limit: nothing to switch to, and a level still held by hand is let go.
+      if (cap === -1 && pending) backToAdaptive(pending.level);
       if (cap === -1 || (hls.currentLevel === cap && hls.loadLevel === cap)) return;
       pending = { level: cap, seeking: false, buffered: false };
       lateCheck = setTimeout(() => late(LATE_RESYNC_TRIES), LATE_RESYNC_MS);
@@ -366,21 +452,27 @@ export function VideoView(props: VideoViewProps) {
     const start = (HlsPlayer: HlsClass) => {
       if (cancelled) return;
       if (HlsPlayer.isSupported()) {
-        hls = new HlsPlayer({ liveDurationInfinity: true, capLevelToPlayerSize: false });
+        const taken = takePrepared(source);
+        // Not this address's (or none): whatever was prepared would only load in vain.
+        if (!taken) dropPrepared();
+        hls = taken ?? makeHls(HlsPlayer);
         hlsRef.current = hls;
         const instance = hls;
-        instance.on(HlsPlayer.Events.MANIFEST_PARSED, () => {
+        const levelsRead = () => {
           instance.autoLevelCapping = levelCap(instance, latest.current.maxBitRate);
           latest.current.onVariants?.(variantsOf(instance));
-        });
+        };
+        const tracksRead = () => selectAudio(instance, video, latest.current.selectedAudioTrack);
+        instance.on(HlsPlayer.Events.MANIFEST_PARSED, levelsRead);
         switcher = capSwitcher(instance, HlsPlayer, video);
         capRef.current = switcher;
-        instance.on(HlsPlayer.Events.AUDIO_TRACKS_UPDATED, () =>
-          selectAudio(instance, video, latest.current.selectedAudioTrack),
-        );
+        instance.on(HlsPlayer.Events.AUDIO_TRACKS_UPDATED, tracksRead);
         watchErrors(instance, HlsPlayer, fail);
         instance.attachMedia(video);
-        instance.loadSource(source);
+        if (!taken) instance.loadSource(source);
+        // A prepared stream may have read its playlist already.
+        if (instance.levels.length > 0) levelsRead();
+        if (instance.audioTracks.length > 0) tracksRead();
       } else if (video.canPlayType(HLS_MIME_TYPE) !== '') {
         video.addEventListener('error', onNativeError);
         video.src = source;

@@ -19,15 +19,28 @@ interface Recorded {
   mounts: number;
   /** How many times the player's code was asked to be fetched ahead. */
   preparations: number;
+  /** The stream addresses asked to be loaded ahead, in order. */
+  preparedStreams: string[];
 }
 
-const recorded: Recorded = { props: null, seeks: [], adRequests: [], mounts: 0, preparations: 0 };
+const recorded: Recorded = {
+  props: null,
+  seeks: [],
+  adRequests: [],
+  mounts: 0,
+  preparations: 0,
+  preparedStreams: [],
+};
 
 /** As on the phones by default; a test sets `reportsVariants` to play the browser's element. */
 export const videoFacts: VideoFacts = { reportsVariants: false };
 
 export function prepareVideo(): void {
   recorded.preparations += 1;
+}
+
+export function prepareStream(source: string): void {
+  recorded.preparedStreams.push(source);
 }
 
 function current(): VideoViewProps {
@@ -54,6 +67,9 @@ export const videoDouble = {
   },
   get preparations(): number {
     return recorded.preparations;
+  },
+  get preparedStreams(): readonly string[] {
+    return recorded.preparedStreams;
   },
   /** The element has read the master playlist (where `videoFacts.reportsVariants`). */
   variants(variants: VideoVariant[]): void {
@@ -83,6 +99,7 @@ export const videoDouble = {
     recorded.adRequests = [];
     recorded.mounts = 0;
     recorded.preparations = 0;
+    recorded.preparedStreams = [];
     videoFacts.reportsVariants = false;
   },
 };

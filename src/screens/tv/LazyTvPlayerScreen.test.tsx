@@ -86,6 +86,16 @@ test('the stream address is asked for as the screen is made, once, and its answe
   );
 });
 
+test("the opening answer's stream starts loading as the answer comes", async () => {
+  serve({ holdThread: true });
+  open();
+  await waitFor(() => expect(threadRequests(1)).toHaveLength(1));
+  expect(videoDouble.preparedStreams).toEqual([]);
+  await act(async () => releaseThread());
+  await waitFor(() => expect(videoDouble.preparedStreams).toEqual([stream(1)]));
+  await waitFor(() => expect(videoDouble.props.source).toBe(stream(1)));
+});
+
 test('another channel from the strip and a return to the screen ask anew, as without the early request', async () => {
   serve();
   open();

@@ -4,9 +4,10 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import * as channelApi from '../../api/channel';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
-import { prepareVideo } from '../../platform/video';
+import { prepareStream, prepareVideo } from '../../platform/video';
 import { earlyStreamRequest, type EarlyStreamRequest } from '../../player/earlyStreamRequest';
 import { loadPlayer } from '../../player/LazyPlayer';
+import { threadAnswerOutcome } from '../../player/threadOutcome';
 import type { ThreadAnswer, TvPlayerRoute, TvPlayerScreen as LoadedScreen } from './TvPlayerScreen';
 
 let loaded: typeof LoadedScreen | undefined;
@@ -65,7 +66,14 @@ export function LazyTvPlayerScreen() {
   // send the request itself.
   useLayoutEffect(() => {
     if (!firstFocused) return undefined;
-    early.send(String(channelId), (signal) => channelApi.getThread(channelId, { signal }));
+    early.send(String(channelId), (signal) =>
+      channelApi.getThread(channelId, { signal }).then((answer) => {
+        // The stream starts loading while the player that shows it is still being drawn.
+        const outcome = threadAnswerOutcome(answer.data);
+        if (outcome.kind === 'play') prepareStream(outcome.thread);
+        return answer;
+      }),
+    );
     return () => early.cancel();
     // Only the opening request: later ones are the screen's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
