@@ -1,10 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
 
+import { loadOnce } from '../components/loadOnce';
 import type { Player as LoadedPlayer, PlayerProps } from './Player';
 import { PlayerSkeleton } from './PlayerSkeleton';
 
-let loaded: typeof LoadedPlayer | undefined;
-let loading: Promise<typeof LoadedPlayer> | undefined;
+const playerCode = loadOnce(() => import('./Player').then((module) => module.Player));
 
 /**
  * Fetches the player's code (controls, slider, video element) as one chunk of its own: both
@@ -12,18 +12,7 @@ let loading: Promise<typeof LoadedPlayer> | undefined;
  * loaded with the first screen. The screens' loaders fetch it beside their own code.
  */
 export function loadPlayer(): Promise<typeof LoadedPlayer> {
-  loading ??= import('./Player').then(
-    (module) => {
-      loaded = module.Player;
-      return loaded;
-    },
-    (error: unknown) => {
-      // A chunk that failed to arrive is asked for again by the next mount.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return playerCode.load();
 }
 
 const Deferred = lazy(() => loadPlayer().then((player) => ({ default: player })));
@@ -31,7 +20,7 @@ const Deferred = lazy(() => loadPlayer().then((player) => ({ default: player }))
 /** The player for the screens: drawn at once when its code is here, else after its placeholder. */
 export function LazyPlayer(props: PlayerProps) {
   // Decided once: a player drawn without its placeholder must not be swapped for the lazy one.
-  const [Player] = useState(() => loaded);
+  const [Player] = useState(() => playerCode.current());
   if (Player) return <Player {...props} />;
   return (
     <Suspense fallback={<PlayerSkeleton />}>

@@ -2,6 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 
 import * as channelApi from '../../api/channel';
+import { loadOnce } from '../../components/loadOnce';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
 import { prepareStream, prepareVideo } from '../../platform/video';
@@ -10,24 +11,11 @@ import { loadPlayer } from '../../player/LazyPlayer';
 import { threadAnswerOutcome } from '../../player/threadOutcome';
 import type { ThreadAnswer, TvPlayerRoute, TvPlayerScreen as LoadedScreen } from './TvPlayerScreen';
 
-let loaded: typeof LoadedScreen | undefined;
-let loading: Promise<typeof LoadedScreen> | undefined;
-
-function loadScreen(): Promise<typeof LoadedScreen> {
-  // The player's own chunk comes beside the screen's, so the screen draws it at once.
-  loading ??= Promise.all([import('./TvPlayerScreen'), loadPlayer()]).then(
-    ([module]) => {
-      loaded = module.TvPlayerScreen;
-      return loaded;
-    },
-    (error: unknown) => {
-      // A chunk that failed to arrive is asked for again by the next open.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// The player's own chunk comes beside the screen's, so the screen draws it at once.
+const screenCode = loadOnce<typeof LoadedScreen>(() =>
+  Promise.all([import('./TvPlayerScreen'), loadPlayer()]).then(([module]) => module.TvPlayerScreen),
+);
+const loadScreen = screenCode.load;
 
 const LazyScreen = lazy(() => loadScreen().then((screen) => ({ default: screen })));
 
@@ -58,7 +46,7 @@ export function LazyTvPlayerScreen() {
   const { params } = useRoute<TvPlayerRoute>();
   const focused = useIsFocused();
   // Decided once: a screen drawn without its placeholder must not be swapped for the lazy one.
-  const [Screen] = useState(() => loaded);
+  const [Screen] = useState(() => screenCode.current());
   const [early] = useState<EarlyStreamRequest<ThreadAnswer>>(earlyStreamRequest);
   const [firstFocused] = useState(focused);
   const channelId = params.channel.id;
