@@ -4,11 +4,11 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, View, StyleSheet } from 'react-native';
 
-import { afterIdle } from '../platform/interactions';
+import { useIdleAfter } from '../components/useIdleAfter';
 import { AudioPlayer } from '../radio/AudioPlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userFetchRequest } from '../store/actions';
@@ -54,12 +54,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
  */
 function MenuWhenNeeded(props: DrawerContentComponentProps) {
   const status = useDrawerStatus();
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (idle) return undefined;
-    const handle = afterIdle(() => setIdle(true));
-    return () => handle.cancel();
-  }, [idle]);
+  const idle = useIdleAfter();
   return idle || status === 'open' ? <DrawerNavigation {...props} /> : null;
 }
 

@@ -19,7 +19,7 @@ import { useInteractionGate } from '../../components/InteractionGate';
 import { PromoCarousel } from './PromoCarousel';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
-import { useAfterFirstRows } from './useAfterFirstRows';
+import { useIdleAfter } from '../../components/useIdleAfter';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
 
@@ -50,7 +50,9 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
     if (sent) sentBanners.current = sent.banners;
     else requestHomeLists(dispatch);
   }, [dispatch]);
-  const belowTheFold = useAfterFirstRows(!channelsLoading);
+  // The rows below the first screen wait for the channels, so their posters do not hold up the
+  // first logos.
+  const belowTheFold = useIdleAfter(!channelsLoading);
   useHardwareBack(quitApp);
   useTvPlayerPreload(channelsHere);
 
