@@ -1,4 +1,3 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import { FailureView } from '../components/FailureView';
-import { isBareRoot, linking } from '../navigation/linking';
+import { prepareAddressTables } from '../navigation/linking';
 import { pageAddress } from '../platform/linking';
 import { colors } from '../theme';
 import type { Launch } from './launch';
@@ -29,11 +28,8 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
   }, []);
 
   useEffect(() => {
-    // A deep address needs the navigation's address tables: they are built while the bootstrap is
-    // on its way, not in the root navigator's first draw (they are kept for the same config).
-    const address = pageAddress();
-    if (address === null || isBareRoot(address)) return undefined;
-    const timer = setTimeout(() => getStateFromPath('/', linking.config));
+    // The address tables of a deep start address are built while the bootstrap is on its way.
+    const timer = setTimeout(() => prepareAddressTables(pageAddress()));
     return () => clearTimeout(timer);
   }, []);
 

@@ -62,7 +62,7 @@ const videoSection = (path: VideoType) => ({
 type ResolvedState = ReturnType<typeof getStateFromPath>;
 
 /** The page address of the usual start, home itself with no query. */
-export const isBareRoot = (address: string) => address === '' || address === '/';
+const isBareRoot = (address: string) => address === '' || address === '/';
 
 /** Readable web addresses for the sections; the browser's back button walks this history. */
 export const linking: LinkingOptions<DrawerParamList> = {
@@ -155,4 +155,12 @@ export function opensOnHomeScreen(address: string): boolean {
     state = route.state as ResolvedState;
   }
   return leaf === 'home';
+}
+
+/**
+ * Builds the library's address tables ahead for a deep start address (the library keeps them for
+ * the same config), so the root navigator's first draw does not; the bare root needs none.
+ */
+export function prepareAddressTables(address: string | null): void {
+  if (address !== null && !isBareRoot(address)) getStateFromPath('/', linking.config);
 }
