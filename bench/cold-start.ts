@@ -4,6 +4,8 @@
  * - navigation start to the first channel tile of home painted (its logo loaded and two frames
  *   drawn after it) against the blank app's view painted: medians of interleaved cold runs (each
  *   in a fresh browser context), their ratio with a 95 % bootstrap interval;
+ * - the floor: the pinned stack alone (navigation container, drawer, stack with its header, a
+ *   store with the saga middleware) drawing one tile with the same logo, against the blank app;
  * - the JavaScript loaded before that tile (gzip), the main chunk, and that hls.js is not in it;
  * - Lighthouse (mobile): performance, accessibility and SEO of home (with LCP and TBT) and of the
  *   blank app, accessibility of sign-in, the TV player and the video details opened by address;
@@ -87,20 +89,24 @@ function precompress(dir: string): void {
   }
 }
 
-/** A throw-away Expo project around the blank entry that reuses this project's packages. */
-function blankProject(dir: string): string {
+/**
+ * A throw-away Expo project around one of the comparison entries (`bench/blank`, `bench/floor`)
+ * that reuses this project's packages; `files` adds generated modules beside the entry.
+ */
+function comparisonProject(dir: string, name: string, files: Record<string, string> = {}): string {
   const modules = path.join(ROOT, 'node_modules');
-  const project = path.join(dir, 'blank');
-  cpSync(path.join(__dirname, 'blank'), project, { recursive: true });
+  const project = path.join(dir, name);
+  cpSync(path.join(__dirname, name), project, { recursive: true });
   symlinkSync(modules, path.join(project, 'node_modules'), 'dir');
+  for (const [file, text] of Object.entries(files)) writeFileSync(path.join(project, file), text);
   writeFileSync(
     path.join(project, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+    JSON.stringify({ name, private: true, main: 'index.js' }),
   );
   writeFileSync(
     path.join(project, 'app.json'),
     JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
   writeFileSync(
@@ -114,6 +120,8 @@ function blankProject(dir: string): string {
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(modules)}];`,
       `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      // The app's web stand-ins for library modules, so these pay for a library what the app pays.
+      `config.resolver.resolveRequest = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))}).resolver.resolveRequest;`,
       'module.exports = config;',
       '',
     ].join('\n'),
@@ -243,17 +251,22 @@ async function coldRun(browser: Browser, url: string, selector: string): Promise
   }
 }
 
-/** Interleaved cold runs of the two apps, after one uncounted warm-up of each. */
-async function coldStarts(browser: Browser, app: string, blank: string) {
-  await coldRun(browser, app, TILE);
-  await coldRun(browser, blank, '[data-testid="blank"]');
-  const apps: Run[] = [];
-  const blanks: Run[] = [];
+/** Interleaved cold runs of the three apps, after one uncounted warm-up of each. */
+async function coldStarts(browser: Browser, app: string, blank: string, floor: string) {
+  const order: [string, string][] = [
+    [app, TILE],
+    [blank, '[data-testid="blank"]'],
+    [floor, TILE],
+  ];
+  for (const [url, selector] of order) await coldRun(browser, url, selector);
+  const runs: Run[][] = [[], [], []];
   for (let i = 0; i < RUNS; i += 1) {
-    apps.push(await coldRun(browser, app, TILE));
-    blanks.push(await coldRun(browser, blank, '[data-testid="blank"]'));
+    for (const [k, [url, selector]] of order.entries()) {
+      runs[k].push(await coldRun(browser, url, selector));
+    }
   }
-  return { apps, blanks };
+  const [apps, blanks, floors] = runs;
+  return { apps, blanks, floors };
 }
 
 /** The 95 % interval of the ratio of medians, by resampling both sets 2000 times. */
@@ -381,38 +394,54 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 
   const temp = mkdtempSync(path.join(os.tmpdir(), 'zentavia-cold-start-'));
-  const [servicePort, appPort, blankPort] = [await freePort(), await freePort(), await freePort()];
+  const [servicePort, appPort, blankPort, floorPort] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
   const children: ChildProcess[] = [];
   const servers: StaticServer[] = [];
   try {
-    out(`Exporting the web app (${APP_DIR}) and the blank app…`);
+    out(`Exporting the web app (${APP_DIR}), the blank app and the floor…`);
     const appOut = path.join(temp, 'app-web');
     exportWeb(APP_DIR, appOut, localEnv(serviceOrigin));
     const blankOut = path.join(temp, 'blank-web');
-    exportWeb(blankProject(temp), blankOut, {});
-    precompress(appOut);
-    precompress(blankOut);
+    exportWeb(comparisonProject(temp, 'blank'), blankOut, {});
+    const floorOut = path.join(temp, 'floor-web');
+    const logo = `export const LOGO = ${JSON.stringify(`${serviceOrigin}/cdn/logos/2.svg`)};\n`;
+    exportWeb(comparisonProject(temp, 'floor', { 'logo.js': logo }), floorOut, {});
+    for (const dir of [appOut, blankOut, floorOut]) precompress(dir);
     // The entry the page names; lazy chunks of libraries are called index-… too.
     const mainChunk = /\/(index-[^/"]*\.js)"/.exec(
       readFileSync(path.join(appOut, 'index.html'), 'utf8'),
     )?.[1];
 
     children.push(await startService(servicePort));
-    servers.push(await serveWeb(appOut, appPort), await serveWeb(blankOut, blankPort));
+    servers.push(
+      await serveWeb(appOut, appPort),
+      await serveWeb(blankOut, blankPort),
+      await serveWeb(floorOut, floorPort),
+    );
     const app = `http://127.0.0.1:${appPort}`;
     const blank = `http://127.0.0.1:${blankPort}`;
+    const floor = `http://127.0.0.1:${floorPort}`;
 
     const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-    const starts = await coldStarts(browser, `${app}/`, `${blank}/`).finally(() => browser.close());
+    const starts = await coldStarts(browser, `${app}/`, `${blank}/`, `${floor}/`).finally(() =>
+      browser.close(),
+    );
 
     const appTimes = starts.apps.map((run) => run.ms);
     const blankTimes = starts.blanks.map((run) => run.ms);
     const ratio = median(appTimes) / median(blankTimes);
     const [low, high] = ratioInterval(appTimes, blankTimes);
     const scripts = starts.apps[0].scripts;
-    const jsBefore = scripts.reduce((sum, script) => sum + gz(script.body), 0);
-    const blankJs = starts.blanks[0].scripts.reduce((sum, script) => sum + gz(script.body), 0);
+    const jsOf = (run: Run) => run.scripts.reduce((sum, script) => sum + gz(script.body), 0);
+    const jsBefore = jsOf(starts.apps[0]);
+    const blankJs = jsOf(starts.blanks[0]);
+    const floorTimes = starts.floors.map((run) => run.ms);
     const main = mainChunk
       ? gz(readFileSync(path.join(appOut, '_expo/static/js/web', mainChunk)))
       : 0;
@@ -435,9 +464,14 @@ async function main(): Promise<void> {
       '  ratio home / blank (aim ≤ 2.5)',
       `${ratio.toFixed(2)}× (95 %: ${low.toFixed(2)}–${high.toFixed(2)})`,
     );
+    const [floorLow, floorHigh] = ratioInterval(floorTimes, blankTimes);
+    row(
+      'Floor: the pinned stack and one tile, no app logic',
+      `${median(floorTimes).toFixed(0)} ms, ${(median(floorTimes) / median(blankTimes)).toFixed(2)}× the blank app (95 %: ${floorLow.toFixed(2)}–${floorHigh.toFixed(2)})`,
+    );
     row(
       'JS loaded before that tile, gzip (aim ≤ 250 KB)',
-      `${kb(jsBefore)}; blank app ${kb(blankJs)}`,
+      `${kb(jsBefore)}; blank app ${kb(blankJs)}; floor ${kb(jsOf(starts.floors[0]))}`,
     );
     for (const { url, body } of scripts) {
       row(
