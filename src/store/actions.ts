@@ -1,5 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { UserAnswer } from '../api/answers';
 import type { VideoFilters } from '../api/parseFilters';
 import { fieldsAction } from './fieldsAction';
@@ -56,13 +54,13 @@ export interface VideosFailure {
   error: number;
 }
 
-export const setAppInfo = createAction(SET_APP_INFO, (info: AppInfo) => ({ payload: info }));
+export const setAppInfo = fieldsAction(SET_APP_INFO, (info: AppInfo) => ({ payload: info }));
 
-export const setLanguage = createAction(SET_LANGUAGE, (code: Language) => ({ payload: code }));
+export const setLanguage = fieldsAction(SET_LANGUAGE, (code: Language) => ({ payload: code }));
 
 export const userFetchRequest = fieldsAction(USER_FETCH_REQUESTED, () => ({}));
 
-export const userFetchSuccess = createAction(USER_FETCH_SUCCEEDED, (profile: UserProfile) => ({
+export const userFetchSuccess = fieldsAction(USER_FETCH_SUCCEEDED, (profile: UserProfile) => ({
   payload: profile,
 }));
 
@@ -73,11 +71,11 @@ export const userSignInRequest = fieldsAction(
   (login: string, password: string) => ({ login, password }),
 );
 
-export const userSignInSuccess = createAction(USER_SIGN_IN_SUCCEEDED, (profile: UserProfile) => ({
+export const userSignInSuccess = fieldsAction(USER_SIGN_IN_SUCCEEDED, (profile: UserProfile) => ({
   payload: profile,
 }));
 
-export const userSignInFailure = createAction(USER_SIGN_IN_FAILED, (failure: SignInFailure) => ({
+export const userSignInFailure = fieldsAction(USER_SIGN_IN_FAILED, (failure: SignInFailure) => ({
   payload: failure,
 }));
 
@@ -85,17 +83,17 @@ export const getChannels = fieldsAction(CHANNELS_FETCH_REQUESTED, (channelsType:
   channelsType,
 }));
 
-export const channelsFetchSuccess = createAction(
+export const channelsFetchSuccess = fieldsAction(
   CHANNELS_FETCH_SUCCEED,
   ({ channelsType, host, data }: ChannelsResult) => ({ payload: { channelsType, host, data } }),
 );
 
-export const channelsFetchFailure = createAction(
+export const channelsFetchFailure = fieldsAction(
   CHANNELS_FETCH_FAILED,
   ({ channelsType, error }: ChannelsFailure) => ({ payload: { channelsType, error } }),
 );
 
-export const playRadio = createAction(SET_RADIO_PLAYING, (station?: ChannelItem | null) => ({
+export const playRadio = fieldsAction(SET_RADIO_PLAYING, (station?: ChannelItem | null) => ({
   payload: station ?? null,
 }));
 
@@ -108,12 +106,12 @@ export const getVideosInitial = fieldsAction(
     filters === undefined ? { videosType } : { videosType, filters },
 );
 
-export const videosInitialFetchSuccess = createAction(
+export const videosInitialFetchSuccess = fieldsAction(
   VIDEOS_INITIAL_FETCH_SUCCEED,
   ({ videosType, data }: VideosResult) => ({ payload: { videosType, data } }),
 );
 
-export const videosInitialFetchFailure = createAction(
+export const videosInitialFetchFailure = fieldsAction(
   VIDEOS_INITIAL_FETCH_FAILED,
   ({ videosType, error }: VideosFailure) => ({ payload: { videosType, error } }),
 );
@@ -123,12 +121,12 @@ export const getVideos = fieldsAction(
   (videosType: VideoType, filters: VideoFilters) => ({ videosType, filters }),
 );
 
-export const videosFetchSuccess = createAction(
+export const videosFetchSuccess = fieldsAction(
   VIDEOS_FETCH_SUCCEED,
   ({ videosType, data }: VideosResult) => ({ payload: { videosType, data } }),
 );
 
-export const videosFetchFailure = createAction(
+export const videosFetchFailure = fieldsAction(
   VIDEOS_FETCH_FAILED,
   ({ videosType, error }: VideosFailure) => ({ payload: { videosType, error } }),
 );

@@ -1,7 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { channelsFetchFailure, channelsFetchSuccess, getChannels, playRadio } from './actions';
-import { freshRecord } from './freshRecord';
+import { createReducer } from './createReducer';
 import type { ChannelsState } from '../records/records';
 
 export const initialChannelsState: ChannelsState = {
@@ -12,32 +10,20 @@ export const initialChannelsState: ChannelsState = {
 // Each list result replaces its entry whole: a new radio list drops the playing station too.
 export const channelsReducer = createReducer(initialChannelsState, (builder) => {
   builder
-    .addCase(
-      getChannels,
-      freshRecord((state: ChannelsState, { channelsType }) => ({
-        ...state,
-        [channelsType]: { loading: true },
-      })),
-    )
-    .addCase(
-      channelsFetchSuccess,
-      freshRecord((state: ChannelsState, { payload }) => ({
-        ...state,
-        [payload.channelsType]: { loading: false, host: payload.host, data: payload.data },
-      })),
-    )
-    .addCase(
-      channelsFetchFailure,
-      freshRecord((state: ChannelsState, { payload }) => ({
-        ...state,
-        [payload.channelsType]: { loading: false, error: payload.error },
-      })),
-    )
-    .addCase(
-      playRadio,
-      freshRecord((state: ChannelsState, { payload }) => ({
-        ...state,
-        radio: { ...state.radio, playing: payload },
-      })),
-    );
+    .addCase(getChannels, (state: ChannelsState, { channelsType }) => ({
+      ...state,
+      [channelsType]: { loading: true },
+    }))
+    .addCase(channelsFetchSuccess, (state: ChannelsState, { payload }) => ({
+      ...state,
+      [payload.channelsType]: { loading: false, host: payload.host, data: payload.data },
+    }))
+    .addCase(channelsFetchFailure, (state: ChannelsState, { payload }) => ({
+      ...state,
+      [payload.channelsType]: { loading: false, error: payload.error },
+    }))
+    .addCase(playRadio, (state: ChannelsState, { payload }) => ({
+      ...state,
+      radio: { ...state.radio, playing: payload },
+    }));
 });

@@ -1,4 +1,4 @@
-import { isAction, type Action } from '@reduxjs/toolkit';
+import { isAction, type Action } from 'redux';
 
 export type FieldsAction<T extends string, F> = Action<T> & F;
 
@@ -9,9 +9,9 @@ export interface FieldsActionMaker<T extends string, A extends unknown[], F> {
 }
 
 /**
- * An action maker whose fields sit beside `type` rather than in `payload` (createAction only
- * makes `payload`). It has the same `type` and `match` as createAction's makers, so reducer
- * builders and sagas take it alike.
+ * An action maker: the prepared fields sit beside `type` (a `payload` field among them where the
+ * action carries one). Like the toolkit's makers it has `type`, `match` and `toString`, so update
+ * rules and sagas take it by the maker.
  */
 export function fieldsAction<T extends string, A extends unknown[], F extends object>(
   type: T,

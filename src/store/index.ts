@@ -1,8 +1,11 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { USER_SIGN_IN_FAILED } from './actions';
-import { devToolsOptions } from './devToolsOptions';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
@@ -11,23 +14,24 @@ export interface StoreOptions {
   middleware?: Middleware<object, RootState>[];
 }
 
+type DevelopmentStore = typeof import('./developmentStore');
+
+// Production builds leave the development checks, and the toolkit behind them, out of the bundle:
+// the bundler drops a require in a branch that the build's NODE_ENV rules out.
+const development: DevelopmentStore | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always load it
+  process.env.NODE_ENV !== 'production' ? require('./developmentStore') : undefined;
+
 /** The store with its four slices; the fetch flows start right away, so they see every later action. */
 export function makeStore(options: StoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    devTools: devToolsOptions,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: false,
-        // A refused sign-in may carry the transport failure itself; the state keeps only plain fields of it.
-        // Lists of thousands of entries take a while to walk in development: warn only when slow.
-        serializableCheck: { ignoredActions: [USER_SIGN_IN_FAILED], warnAfter: 256 },
-        immutableCheck: { warnAfter: 256 },
-      })
-        .concat(options.middleware ?? [])
-        .concat(sagaMiddleware),
-  });
+  const middleware = [
+    ...(development?.developmentChecks() ?? []),
+    ...(options.middleware ?? []),
+    sagaMiddleware,
+  ];
+  const enhance = development?.developmentCompose() ?? compose;
+  const store = createStore(rootReducer, enhance(applyMiddleware(...middleware)));
   sagaMiddleware.run(rootSaga);
   return store;
 }

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { appReducer } from './appReducer';
 import { channelsReducer } from './channelsReducer';

@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import {
   userFetchFailure,
   userFetchRequest,
@@ -10,7 +8,7 @@ import {
   type SignInFailure,
 } from './actions';
 import { hasSubscription } from '../records/currentSubscription';
-import { freshRecord } from './freshRecord';
+import { createReducer } from './createReducer';
 import type { UserState } from '../records/records';
 
 export const initialUserState: UserState = {
@@ -34,47 +32,33 @@ function refusedSignIn(state: UserState, failure: SignInFailure): UserState {
 
 export const userReducer = createReducer(initialUserState, (builder) => {
   builder
-    .addCase(
-      userFetchRequest,
-      freshRecord((state: UserState) => ({ ...state, loading: true })),
-    )
-    .addCase(
-      userFetchSuccess,
-      freshRecord((state: UserState, { payload }) => ({
-        ...state,
-        loading: false,
-        loggedIn: true,
-        showAd: !hasSubscription(payload),
-        data: payload,
-      })),
-    )
-    .addCase(
-      userFetchFailure,
-      freshRecord((state: UserState) => ({
-        ...state,
-        loading: false,
-        loggedIn: false,
-        showAd: true,
-        error: '',
-      })),
-    )
-    .addCase(
-      userSignInRequest,
-      freshRecord((state: UserState) => ({ ...state, loading: true, loggedIn: false })),
-    )
-    .addCase(
-      userSignInSuccess,
-      freshRecord((state: UserState, { payload }) => ({
-        ...state,
-        loading: false,
-        loggedIn: true,
-        showAd: !hasSubscription(payload),
-        error: '',
-        data: payload,
-      })),
-    )
-    .addCase(
-      userSignInFailure,
-      freshRecord((state: UserState, { payload }) => refusedSignIn(state, payload)),
-    );
+    .addCase(userFetchRequest, (state: UserState) => ({ ...state, loading: true }))
+    .addCase(userFetchSuccess, (state: UserState, { payload }) => ({
+      ...state,
+      loading: false,
+      loggedIn: true,
+      showAd: !hasSubscription(payload),
+      data: payload,
+    }))
+    .addCase(userFetchFailure, (state: UserState) => ({
+      ...state,
+      loading: false,
+      loggedIn: false,
+      showAd: true,
+      error: '',
+    }))
+    .addCase(userSignInRequest, (state: UserState) => ({
+      ...state,
+      loading: true,
+      loggedIn: false,
+    }))
+    .addCase(userSignInSuccess, (state: UserState, { payload }) => ({
+      ...state,
+      loading: false,
+      loggedIn: true,
+      showAd: !hasSubscription(payload),
+      error: '',
+      data: payload,
+    }))
+    .addCase(userSignInFailure, (state: UserState, { payload }) => refusedSignIn(state, payload));
 });

@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import {
   getVideos,
   getVideosInitial,
@@ -8,7 +6,7 @@ import {
   videosInitialFetchFailure,
   videosInitialFetchSuccess,
 } from './actions';
-import { freshRecord } from './freshRecord';
+import { createReducer } from './createReducer';
 import type { VideosState } from '../records/records';
 
 export const initialVideosState: VideosState = {
@@ -18,36 +16,27 @@ export const initialVideosState: VideosState = {
   podcasts: { loading: true, page: 1 },
 };
 
-const copy = freshRecord((state: VideosState) => ({ ...state }));
+const copy = (state: VideosState) => ({ ...state });
 
 export const videosReducer = createReducer(initialVideosState, (builder) => {
   builder
-    .addCase(
-      getVideosInitial,
-      freshRecord((state: VideosState, { videosType }) => ({
-        ...state,
-        [videosType]: { loading: true, page: 1 },
-      })),
-    )
-    .addCase(
-      videosInitialFetchSuccess,
-      freshRecord((state: VideosState, { payload }) => ({
-        ...state,
-        [payload.videosType]: { loading: false, page: 2, data: payload.data },
-      })),
-    )
-    .addCase(
-      videosInitialFetchFailure,
-      freshRecord((state: VideosState, { payload }) => ({
-        ...state,
-        [payload.videosType]: { loading: false, error: payload.error },
-      })),
-    )
+    .addCase(getVideosInitial, (state: VideosState, { videosType }) => ({
+      ...state,
+      [videosType]: { loading: true, page: 1 },
+    }))
+    .addCase(videosInitialFetchSuccess, (state: VideosState, { payload }) => ({
+      ...state,
+      [payload.videosType]: { loading: false, page: 2, data: payload.data },
+    }))
+    .addCase(videosInitialFetchFailure, (state: VideosState, { payload }) => ({
+      ...state,
+      [payload.videosType]: { loading: false, error: payload.error },
+    }))
     .addCase(getVideos, copy)
     .addCase(
       videosFetchSuccess,
       // After a failed first page the entry has no page or list: count it as page 1 with none.
-      freshRecord((state: VideosState, { payload }) => {
+      (state: VideosState, { payload }) => {
         const entry = state[payload.videosType];
         return {
           ...state,
@@ -57,7 +46,7 @@ export const videosReducer = createReducer(initialVideosState, (builder) => {
             data: [...(entry.data ?? []), ...payload.data],
           },
         };
-      }),
+      },
     )
     .addCase(videosFetchFailure, copy);
 });
