@@ -1,22 +1,22 @@
 // The least the pinned stack costs for home's first tile: the navigation container with the
-// drawer and the stack (its header), a store with the saga middleware, and one row of one tile
+// drawer and the stack (its header), a redux store with the saga middleware, and one row of one tile
 // whose logo comes from the local service. No requests of its own, no app logic.
-import { configureStore } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { FlatList, Image, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { LOGO } from './logo';
 
 const saga = createSagaMiddleware();
-const store = configureStore({
-  reducer: (state = { tiles: [{ id: '1', logo: LOGO }] }) => state,
-  middleware: (defaults) => defaults({ thunk: false }).concat(saga),
-});
+const store = createStore(
+  (state = { tiles: [{ id: '1', logo: LOGO }] }) => state,
+  applyMiddleware(saga),
+);
 saga.run(function* idle() {});
 
 function Home() {
