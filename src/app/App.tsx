@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { i18n } from '../i18n';
+import { onLanguageChange } from '../i18n';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { reloadApp } from '../platform/appReload';
@@ -27,8 +27,7 @@ export function App({ store }: AppProps) {
   useEffect(() => {
     orientation.lockPortrait();
     push.setAppId(settings.oneSignalAppId);
-    i18n.on('languageChanged', setPageLanguage);
-    return () => i18n.off('languageChanged', setPageLanguage);
+    return onLanguageChange(setPageLanguage);
   }, []);
 
   return (

@@ -4,8 +4,8 @@ import {
 } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { Icon, Text, colors, space } from '../theme';
 import { useCountryTest } from '../store/countryRule';

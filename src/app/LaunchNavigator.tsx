@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../i18n';
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import { FailureView } from '../components/FailureView';

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/drawer';
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Dimensions, View, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { useIdleAfter } from '../components/useIdleAfter';
 import { AudioPlayer } from '../radio/AudioPlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../i18n';
 import { currency } from '../i18n/currency';
 import type { UserState } from '../records/records';
 import { Icon, Text, space } from '../theme';

@@ -1,6 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../i18n';
 import { Text } from '../theme';
 import { FailureView } from './FailureView';
 

@@ -1,6 +1,5 @@
-import i18n from 'i18next';
-
-import { isLanguageCode, type LanguageCode } from './languages';
+import { i18n } from './index';
+import type { LanguageCode } from './languages';
 
 interface CurrencyStyle {
   unit: string;
@@ -28,8 +27,7 @@ function toNumber(amount: number | string | null | undefined): number {
 
 /** An amount in Uzbek sum as the viewer reads it in the current language: "150 000 сум". */
 export function currency(amount: number | string | null | undefined): string {
-  const language = i18n.resolvedLanguage ?? i18n.language;
-  const style = styles[isLanguageCode(language) ? language : 'ru'];
+  const style = styles[i18n.resolvedLanguage];
   const cents = Math.round(Math.abs(toNumber(amount)) * 100);
   const whole = Math.floor(cents / 100);
   const fraction = (cents % 100).toString().padStart(2, '0').replace(/0+$/, '');

@@ -1,29 +1,17 @@
-import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 import type { PartialTranslationTable } from './keys';
 import { isLanguageCode, type LanguageCode } from './languages';
 import { ru } from './ru';
+import { translator, type TFunction } from './translate';
 
 export { isTranslationKey, type TranslationKey } from './keys';
 export { languages, isLanguageCode, type Language, type LanguageCode } from './languages';
+export type { TFunction, TextFallback, TranslationValues } from './translate';
 
-/** The one instance, also the one that react-i18next's hooks read. */
-export const i18n: I18n = i18next;
-
-// Synchronous set-up with the Russian table in the bundle, so the very first render has its
-// texts; Russian is also every other table's fallback, so it is the one every viewer needs.
-i18n.use(initReactI18next).init({
-  resources: { ru: { translation: ru } },
-  lng: 'ru',
-  fallbackLng: 'ru',
-  supportedLngs: ['ru', 'uz', 'tj', 'en'],
-  ns: ['translation'],
-  defaultNS: 'translation',
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+// The Russian table is in the bundle, so the very first render has its texts; Russian is also
+// every other table's fallback, so it is the one every viewer needs.
+const tables: Partial<Record<LanguageCode, PartialTranslationTable>> = { ru };
 
 // The other tables are loaded when a viewer picks their language (on the web, a chunk each).
 const otherTables: Record<Exclude<LanguageCode, 'ru'>, () => Promise<PartialTranslationTable>> = {
@@ -31,6 +19,50 @@ const otherTables: Record<Exclude<LanguageCode, 'ru'>, () => Promise<PartialTran
   tj: () => import('./tj').then((table) => table.tj),
   en: () => import('./en').then((table) => table.en),
 };
+
+let chosen: LanguageCode = 'ru';
+// A new function at every switch, so hooks and effects that depend on `t` run again.
+let current: TFunction = translator([ru]);
+const listeners = new Set<(code: LanguageCode) => void>();
+
+function switchTo(code: LanguageCode) {
+  chosen = code;
+  const table = tables[code];
+  current = translator(table && table !== ru ? [table, ru] : [ru]);
+  listeners.forEach((listener) => listener(code));
+}
+
+/** Calls `listener` with the code after every switch of language; gives the unsubscribe. */
+export function onLanguageChange(listener: (code: LanguageCode) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The localisation outside components: texts, and the language chosen and the one shown. */
+export const i18n = {
+  t: ((...args: Parameters<TFunction>) => current(...args)) as TFunction,
+  /** The code chosen, even while its table could not be loaded. */
+  get language(): LanguageCode {
+    return chosen;
+  },
+  /** The language whose texts show: the chosen one once its table is there, else Russian. */
+  get resolvedLanguage(): LanguageCode {
+    return tables[chosen] ? chosen : 'ru';
+  },
+  hasTable(code: LanguageCode): boolean {
+    return tables[code] !== undefined;
+  },
+};
+
+const currentT = () => current;
+
+/** `t` for the current language; the component renders again when the language changes. */
+export function useTranslation(): { t: TFunction; i18n: typeof i18n } {
+  const t = useSyncExternalStore(onLanguageChange, currentT, currentT);
+  return { t, i18n };
+}
 
 let latestChange = 0;
 
@@ -42,20 +74,18 @@ let latestChange = 0;
  */
 export async function setInterfaceLanguage(code: LanguageCode): Promise<void> {
   const change = ++latestChange;
-  if (code !== 'ru' && !i18n.hasResourceBundle(code, 'translation')) {
+  if (code !== 'ru' && !tables[code]) {
     try {
-      i18n.addResourceBundle(code, 'translation', await otherTables[code]());
+      tables[code] = await otherTables[code]();
     } catch {
       // Shown in Russian until the table can be loaded.
     }
     if (change !== latestChange) return;
   }
-  await i18n.changeLanguage(code);
+  switchTo(code);
 }
 
 /** The language in force; Russian until another one has been chosen. */
 export function currentLanguage(): LanguageCode {
-  // The code chosen, even while its table could not be loaded (its texts then show in Russian).
-  const language = i18n.language;
-  return isLanguageCode(language) ? language : 'ru';
+  return isLanguageCode(chosen) ? chosen : 'ru';
 }

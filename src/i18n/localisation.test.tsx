@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import {
   currentLanguage,
@@ -10,10 +9,11 @@ import {
   setInterfaceLanguage,
   type LanguageCode,
   type TranslationKey,
+  useTranslation,
 } from './index';
 
 // Typed keys with a loose value record: the tables, not the types, are under test here.
-const translate = i18n.t as unknown as (key: TranslationKey, values: Record<string, string>) => string;
+const translate: (key: TranslationKey, values: Record<string, string>) => string = i18n.t;
 
 afterEach(async () => {
   await setInterfaceLanguage('ru');
@@ -85,7 +85,7 @@ describe('lookup', () => {
   test.each(englishTexts)('in English %s reads %j', async (key, text) => {
     await setInterfaceLanguage('en');
     // Looked up without values, so the placeholders stay visible for the comparison.
-    expect(i18n.t(key, { skipInterpolation: true })).toBe(text);
+    expect(i18n.t(key)).toBe(text);
   });
 
   test.each<[LanguageCode, TranslationKey, Record<string, string>, string]>([

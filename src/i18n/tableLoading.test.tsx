@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { currentLanguage, i18n, setInterfaceLanguage } from './index';
+import {
+  currentLanguage,
+  i18n,
+  setInterfaceLanguage,
+  useTranslation,
+  type LanguageCode,
+} from './index';
 import { ru } from './ru';
 import { uz } from './uz';
 
@@ -16,10 +20,10 @@ function Title() {
   return <Text>{t('settings.title')}</Text>;
 }
 
-const loaded = (code: string) => i18n.hasResourceBundle(code, 'translation');
+const loaded = (code: LanguageCode) => i18n.hasTable(code);
 
 test('only the Russian table is there at start', () => {
-  expect(['ru', 'uz', 'tj', 'en'].map(loaded)).toEqual([true, false, false, false]);
+  expect((['ru', 'uz', 'tj', 'en'] as const).map(loaded)).toEqual([true, false, false, false]);
 });
 
 test('of two overlapping changes the later one wins, even if the earlier waits for its table', async () => {

@@ -1,5 +1,6 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { useTranslation } from 'react-i18next';
+
+import { useTranslation } from '../i18n';
 
 /** The stack header's back button, with the app's words where the library has English ones. */
 export function StackBackButton(props: HeaderBackButtonProps) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { HIDE_NETWORK_WARNING_KEY } from '../platform/storage/keys';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { Button, Text } from '../theme';
 import { playerAreaHeight } from './playerAreaHeight';
 import { errorStatusOf, refusalVouchers } from './playerError';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { logoAddress } from '../../records/logoAddress';
 import type { ChannelItem, ChannelList } from '../../records/records';
 import { Channel } from './Channel';

@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { colors, Text } from '../../theme';
 import type { AudioTrackOption, QualityOption } from '../playerTypes';
 import { qualityLabel } from '../qualityOptions';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { useCountryTest } from '../../store/countryRule';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { settings } from '../../settings';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import type { Id } from '../../records/records';
 import { Button, Icon, Text, colors, space } from '../../theme';
 import type { SessionRow } from './sessionRows';

@@ -10,8 +10,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { BAD_CREDENTIALS, SESSION_LIMIT, userApi, type SocialProvider } from '../../api';
 import type { AuthStackParamList, StackProps } from '../../navigation/navigationTypes';
 import { openAddress } from '../../platform/linking';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import * as userApi from '../../api/user';
 import { useRequest } from '../../api/useRequest';
 import type { ChannelList } from '../../records/records';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { useCountryTest } from '../../store/countryRule';
 import type { HomeStackParamList, StackProps } from '../../navigation/navigationTypes';
 import type { VideoType } from '../../records/records';

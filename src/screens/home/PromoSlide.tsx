@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Button, Text } from '../../theme';
 import { RemoteImage } from '../../components/RemoteImage';
 import { promoLabel, WIDE_WINDOW, type PromoBanner } from './promoBanner';

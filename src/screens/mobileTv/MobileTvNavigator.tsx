@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { mobileTvApi } from '../../api';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { MobileTvStackParamList } from '../../navigation/navigationTypes';

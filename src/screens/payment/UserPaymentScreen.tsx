@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { paymentApi } from '../../api';
 import { useRequest } from '../../api/useRequest';
 import { RemoteImage } from '../../components/RemoteImage';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { useCountryTest } from '../../store/countryRule';
 import { appVersion } from '../../platform/deviceInfo';
 import { openAddress } from '../../platform/linking';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { serviceApi } from '../../api';
 import type { SettingsStackParamList, StackProps } from '../../navigation/navigationTypes';
 import { Button } from '../../theme';

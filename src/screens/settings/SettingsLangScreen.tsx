@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { LANGUAGE_KEY } from '../../platform/storage/keys';
 import type { SettingsStackParamList, StackProps } from '../../navigation/navigationTypes';
-import { languages, setInterfaceLanguage, type LanguageCode } from '../../i18n';
+import { languages, setInterfaceLanguage, type LanguageCode, useTranslation } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { setLanguage } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

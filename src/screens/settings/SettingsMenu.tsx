@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import type { TranslationKey } from '../../i18n';
+import { type TranslationKey, useTranslation } from '../../i18n';
 import { Box, space } from '../../theme';
 import { MenuRow } from '../../components/MenuRow';
 

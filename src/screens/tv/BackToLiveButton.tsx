@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { LiveDot } from '../../player/controls/LiveBadge';
 import { colors, Text } from '../../theme';
 

@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { memo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { convertURL } from '../../api/convertURL';
 import isEqual from 'react-fast-compare';
 import { colors, Icon, Text } from '../../theme';

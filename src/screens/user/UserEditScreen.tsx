@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { userApi } from '../../api';
 import type { StackProps, UserStackParamList } from '../../navigation/navigationTypes';
 import { Button } from '../../theme';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { userApi } from '../../api';
 import { Avatar } from '../../components/Avatar';
 import { useCountryTest } from '../../store/countryRule';

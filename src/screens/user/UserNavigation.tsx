@@ -1,7 +1,6 @@
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import type { TranslationKey } from '../../i18n';
+import { type TranslationKey, useTranslation } from '../../i18n';
 import { MenuRow } from '../../components/MenuRow';
 
 export type AccountMenuRoute = 'payment' | 'vouchers' | 'transactions' | 'edit';

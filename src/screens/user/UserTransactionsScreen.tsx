@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '../../i18n';
 import { userApi } from '../../api';
 import { useRequest } from '../../api/useRequest';
 import { currency } from '../../i18n/currency';

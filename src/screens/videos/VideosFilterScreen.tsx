@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { videoApi } from '../../api';
 import { useRequest } from '../../api/useRequest';
-import type { TranslationKey } from '../../i18n';
+import { type TranslationKey, useTranslation } from '../../i18n';
 import type { StackProps, VideoStackParamList } from '../../navigation/navigationTypes';
 import { dataOf } from '../../records/readers';
 import type { Id } from '../../records/records';

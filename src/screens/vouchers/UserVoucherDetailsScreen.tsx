@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { paymentApi } from '../../api';
 import { useRequest } from '../../api/useRequest';
 import { currency } from '../../i18n/currency';

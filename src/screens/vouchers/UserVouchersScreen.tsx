@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { paymentApi } from '../../api';
 import { useRequest } from '../../api/useRequest';
 import type { SubscriptionRoutes } from '../../navigation/navigationTypes';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { currency } from '../../i18n/currency';
 import { showAlert } from '../../platform/alert';
 import type { VoucherItem } from '../../records/records';

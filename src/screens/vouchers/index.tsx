@@ -1,6 +1,6 @@
-import type { TFunction } from 'i18next';
 import type { ComponentType } from 'react';
 
+import type { TFunction } from '../../i18n';
 import { lazyScreen } from '../../components/lazyScreen';
 
 // What other sections' stacks register from the subscriptions area; each screen is its own chunk.

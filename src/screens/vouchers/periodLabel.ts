@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '../../i18n';
 
 /**
  * "30 days", or "1 day" where the singular is wanted and the period read as a decimal integer

@@ -1,5 +1,4 @@
-import type { TFunction } from 'i18next';
-
+import type { TFunction } from '../../i18n';
 import { ALREADY_BOUGHT, LOW_BALANCE, errorBody, errorCode } from '../../api';
 import { isRecord } from '../../records/isRecord';
 

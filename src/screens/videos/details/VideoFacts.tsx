@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import type { VideoType } from '../../../records/records';
 import { Icon, Text, space } from '../../../theme';
 import { ageLimitText, ratingText, yearText } from './detailsText';

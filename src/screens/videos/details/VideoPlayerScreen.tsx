@@ -1,8 +1,8 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { convertURL } from '../../../api/convertURL';
 import { useRequest } from '../../../api/useRequest';
 import * as videoApi from '../../../api/video';
