@@ -26,8 +26,7 @@ export function makeWebTrackPlayer(): TrackPlayer {
     );
     return loading;
   };
-  const later =
-    <K extends keyof WebQueue>(name: K): WebQueue[K] =>
+  const later = <K extends keyof WebQueue>(name: K): WebQueue[K] =>
     ((...args: unknown[]) =>
       queue().then((loaded) =>
         (loaded[name] as (...given: unknown[]) => Promise<unknown>)(...args),

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { loadOnce } from '../../components/loadOnce';
 import { ScreenLoading } from '../../components/ScreenLoading';
+import { useLoadedCode } from '../../components/useLoadedCode';
 import type { SearchScreen as LoadedScreen } from './SearchScreen';
 
 // What other sections' stacks register from the search area: a chunk of its own (every stack
@@ -17,29 +16,10 @@ export function preloadSearch(): void {
 
 /**
  * The search screen for registering in a stack: drawn at once when its code is here, else after
- * the loading view. Not through Suspense, which would hold its fallback for a while even when the
- * code arrives at once; a chunk that does not arrive goes to the error boundary as a lazy screen's.
+ * the loading view; a chunk that does not arrive goes to the error boundary as a lazy screen's.
  */
 export function SearchScreen() {
-  const [Screen, setScreen] = useState(() => searchCode.current());
-  useEffect(() => {
-    if (Screen) return undefined;
-    let live = true;
-    searchCode.load().then(
-      (loaded) => {
-        if (live) setScreen(() => loaded);
-      },
-      (error: unknown) => {
-        if (live) {
-          setScreen(() => {
-            throw error;
-          });
-        }
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [Screen]);
+  const { code: Screen, error } = useLoadedCode(searchCode);
+  if (error !== undefined) throw error;
   return Screen ? <Screen /> : <ScreenLoading />;
 }
