@@ -17,6 +17,8 @@ jest.mock('./SearchScreen', () => {
 });
 
 test('a search screen whose code did not arrive shows the failure view; refreshing asks again', async () => {
+  // React reports the caught error on the console; that is expected here.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
     <ErrorBoundary>
       <SearchScreen />
@@ -25,6 +27,7 @@ test('a search screen whose code did not arrive shows the failure view; refreshi
   expect(await screen.findByText(ru.common.unhandledError)).toBeTruthy();
   fireEvent.press(screen.getByText(ru.common.refresh));
   expect(await screen.findByText('Поиск по каталогу')).toBeTruthy();
+  reported.mockRestore();
 });
 
 test('code fetched ahead is drawn on the first render, with no loading view', async () => {
