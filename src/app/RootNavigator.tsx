@@ -9,7 +9,7 @@ import { Dimensions, View, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { useIdleAfter } from '../components/useIdleAfter';
-import { AudioPlayer } from '../radio/AudioPlayer';
+import { LazyAudioPlayer } from '../radio/LazyAudioPlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userFetchRequest } from '../store/actions';
 import { DrawerNavigation } from './DrawerNavigation';
@@ -91,7 +91,7 @@ export function RootNavigator() {
         </Drawer.Navigator>
       </NavigationContainer>
       {/* Over every screen while a station is chosen; a list being fetched afresh has none. */}
-      {!radio.loading && radio.playing ? <AudioPlayer radio={radio} /> : null}
+      {!radio.loading && radio.playing ? <LazyAudioPlayer radio={radio} /> : null}
     </View>
   );
 }

@@ -3,13 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../theme';
 
-/** The header's right button that opens the search of the current stack. */
-export function HeaderSearchButton() {
+/**
+ * The header's right button that opens the search of the current stack; `onPressIn` lets the
+ * stack fetch the screen's code while the press is still going on.
+ */
+export function HeaderSearchButton({ onPressIn }: { onPressIn?: () => void }) {
   const navigation = useNavigation<NavigationProp<{ search: undefined }>>();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Поиск"
+      onPressIn={onPressIn}
       onPress={() => navigation.navigate('search')}
       style={styles.button}
       hitSlop={8}

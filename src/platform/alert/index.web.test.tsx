@@ -6,6 +6,10 @@ import { colors } from '../../theme';
 import { ACTION_COLOR } from '../../theme/Button';
 import { AlertHost, showAlert } from './index.web';
 import type { AlertButton } from './types';
+import { loadAlertDialog } from './webAlert';
+
+// The dialog's own code is here before these cases; its arrival is in index.web.load.test.tsx.
+beforeAll(() => loadAlertDialog());
 
 const key = (name: string, shiftKey = false) => ({
   key: name,

@@ -1,113 +1,40 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentType, type Ref } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { i18n } from '../../i18n';
-import { Button, Text, colors, space } from '../../theme';
-import type { AlertButton, ShowAlert } from './types';
+import type { AlertDialog as LoadedDialog } from './AlertDialog';
+import { forgetPressed, openAlert, rememberPressed, subscribe } from './alertQueue';
 
-interface Pending {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
+export { showAlert } from './alertQueue';
 
-interface KeyPress {
-  key: string;
-  shiftKey?: boolean;
-  preventDefault(): void;
-  stopPropagation(): void;
-}
+type Dialog = typeof LoadedDialog;
 
-// react-native-web passes these on to the element; React Native's own types do not list them.
-const WebView = View as ComponentType<
-  ViewProps & {
-    ref?: Ref<View>;
-    'aria-describedby'?: string;
-    onKeyDown?: (event: KeyPress) => void;
-  }
->;
+export const RETRY_MS = 2000;
 
-// The browser's own dialogs block the page and cannot name the app's buttons: ours is a layer
-// over the app. Alerts asked for while one is open wait their turn, as on the phones.
-let queue: readonly Pending[] = [];
-let lastId = 0;
-let returnFocus: HTMLElement | null = null;
-const listeners = new Set<() => void>();
-
-let lastPressed: HTMLElement | null = null;
-
-const focusedElement = (): HTMLElement | null =>
-  typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+let dialog: Dialog | undefined;
+let loading: Promise<Dialog> | undefined;
 
 /**
- * The control that opened the alert: the one last clicked when the viewer's last act was a click
- * (a click on a tile need not move the focus to it), else the one that has the focus.
+ * The dialog's code, fetched with the first alert (no screen shows one at start-up). Alerts asked
+ * for meanwhile wait in the queue, in order; a chunk that did not arrive is asked for again.
  */
-function opener(): HTMLElement | null {
-  if (lastPressed?.isConnected) return lastPressed;
-  const focused = focusedElement();
-  return focused && focused !== document.body ? focused : null;
-}
-
-const forgetPressed = () => {
-  lastPressed = null;
-};
-
-const rememberPressed = (event: PointerEvent) => {
-  const target = event.target as HTMLElement | null;
-  lastPressed = target?.closest?.<HTMLElement>('[tabindex], button, a[href]') ?? null;
-};
-
-function setQueue(next: readonly Pending[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  // Where the viewer was before the first of the queued alerts: focus goes back there.
-  if (queue.length === 0) returnFocus = opener();
-  lastId += 1;
-  setQueue([
-    ...queue,
-    {
-      id: lastId,
-      title,
-      message,
-      // The phones show one "OK" when an alert names no button.
-      buttons: buttons.length > 0 ? buttons : [{ text: i18n.t('common.ok') }],
+export function loadAlertDialog(): Promise<Dialog> {
+  loading ??= import('./AlertDialog').then(
+    (module) => {
+      dialog = module.AlertDialog;
+      return dialog;
     },
-  ]);
-};
-
-/** Closes `alert` (only while it is the one on screen), then runs the button's action. */
-function close(alert: Pending, button?: AlertButton) {
-  if (queue[0] !== alert) return;
-  const rest = queue.slice(1);
-  const target = rest.length === 0 ? returnFocus : null;
-  if (rest.length === 0) returnFocus = null;
-  setQueue(rest);
-  button?.onPress?.();
-  // Once the dialog has gone: while it is up, it keeps the focus inside itself.
-  if (target) {
-    setTimeout(() => {
-      if (target.isConnected) target.focus();
-    }, 0);
-  }
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
-const openAlert = () => queue[0];
 
 /** Mounted once at the root: draws the first queued alert, if any. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, openAlert, openAlert);
+  const [Dialog, setDialog] = useState(() => dialog);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     document.addEventListener('pointerdown', rememberPressed, true);
@@ -117,129 +44,23 @@ export function AlertHost() {
       document.removeEventListener('keydown', forgetPressed, true);
     };
   }, []);
-  return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
-}
-
-const buttonLook = {
-  default: {},
-  cancel: { ghost: true },
-  destructive: { action: true },
-} as const;
-
-function buttonsOf(node: unknown): HTMLElement[] {
-  const element = node as Partial<HTMLElement> | null;
-  if (typeof element?.querySelectorAll !== 'function') return [];
-  return Array.from(element.querySelectorAll<HTMLElement>('[role="button"], button'));
-}
-
-function AlertDialog({ alert }: { alert: Pending }) {
-  const layer = useRef<View>(null);
-  const titleId = `alert-${alert.id}-title`;
-  const messageId = `alert-${alert.id}-message`;
-  // Escape and the first focus go to the least harmful choice, as the phones' cancel button.
-  const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
-  const firstFocus = Math.max(cancelIndex, 0);
-
   useEffect(() => {
-    const focusFirst = () => buttonsOf(layer.current)[firstFocus]?.focus();
-    focusFirst();
-    if (typeof document === 'undefined') return undefined;
-    // Whatever else takes the focus while the alert is open (a click behind it, a screen's own
-    // autofocus), the focus comes back into the alert.
-    const keepFocus = (event: FocusEvent) => {
-      const node = layer.current as unknown as HTMLElement | null;
-      if (queue[0] === alert && node && !node.contains(event.target as Node)) focusFirst();
+    if (!alert || Dialog) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadAlertDialog().then(
+      (loaded) => {
+        if (live) setDialog(() => loaded);
+      },
+      () => {
+        // Until it arrives the alert waits unseen: its code is asked for again shortly.
+        if (live) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(retry);
     };
-    document.addEventListener('focusin', keepFocus);
-    return () => document.removeEventListener('focusin', keepFocus);
-  }, [alert, firstFocus]);
-
-  const onKeyDown = (event: KeyPress) => {
-    // The page behind gets no keys while the alert is open (the player's space, Escape).
-    event.stopPropagation();
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      close(alert, alert.buttons[cancelIndex]);
-    } else if (event.key === 'Tab') {
-      // Tab walks the alert's buttons round and round, never out to the page behind.
-      const buttons = buttonsOf(layer.current);
-      if (buttons.length === 0) return;
-      event.preventDefault();
-      const at = buttons.indexOf(focusedElement() as HTMLElement);
-      const step = event.shiftKey ? -1 : 1;
-      const next = at === -1 ? (event.shiftKey ? buttons.length - 1 : 0) : at + step;
-      buttons[(next + buttons.length) % buttons.length].focus();
-    }
-  };
-
-  return (
-    <WebView ref={layer} style={styles.backdrop} tabIndex={-1} onKeyDown={onKeyDown}>
-      <WebView
-        style={styles.box}
-        // The web drops `accessible`; it tells the testing library that this is one element.
-        accessible
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={alert.title ? titleId : messageId}
-        aria-describedby={alert.title ? messageId : undefined}
-      >
-        {alert.title ? (
-          <Text nativeID={titleId} weight="bold" fontSize="md" accessibilityRole="header">
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? (
-          <Text nativeID={messageId} style={alert.title ? styles.message : undefined}>
-            {alert.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Button
-              // Texts may repeat; the buttons of an open alert never change.
-              key={index}
-              accessibilityLabel={button.text}
-              {...buttonLook[button.style ?? 'default']}
-              onPress={() => close(alert, button)}
-            >
-              <Text weight="bold" align="center">
-                {button.text}
-              </Text>
-            </Button>
-          ))}
-        </View>
-      </WebView>
-    </WebView>
-  );
+  }, [alert, Dialog, attempt]);
+  return alert && Dialog ? <Dialog key={alert.id} alert={alert} /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    // Over every screen, the drawer and the radio bar.
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, .6)',
-    padding: space.md,
-  },
-  box: {
-    maxWidth: 420,
-    width: '100%',
-    padding: space.lg,
-    borderRadius: 8,
-    backgroundColor: colors.bgColorDark,
-  },
-  message: { marginTop: space.sm },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: space.sm,
-    marginTop: space.lg,
-  },
-});

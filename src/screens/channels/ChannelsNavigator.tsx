@@ -7,14 +7,14 @@ import { sectionStackOptions } from '../../navigation/stackOptions';
 import { subscriptionScreens } from '../vouchers';
 import { LazyTvPlayerScreen } from '../tv';
 import { LazyVideoPlayerScreen } from '../videos';
-import { SearchScreen } from '../search';
+import { preloadSearch, SearchScreen } from '../search';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
 const Stack = createStackNavigator<ChannelsStackParamList>();
 
 const headerMenu = () => <HeaderMenuButton />;
-const headerSearch = () => <HeaderSearchButton />;
+const headerSearch = () => <HeaderSearchButton onPressIn={preloadSearch} />;
 
 /** The TV and Radio sections: the drawer route's name says which channels the list shows. */
 export function ChannelsNavigator({ route }: SectionProps<DrawerRoute>) {

@@ -6,7 +6,7 @@ import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
 import { subscriptionScreens } from '../vouchers';
 import { LazyTvPlayerScreen } from '../tv';
-import { SearchScreen } from '../search';
+import { preloadSearch, SearchScreen } from '../search';
 import { LazyVideoPlayerScreen } from '../videos';
 import { Logo } from '../../theme';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
@@ -16,7 +16,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 const headerLogo = () => <Logo width={140} height={25} />;
 const headerMenu = () => <HeaderMenuButton />;
-const headerSearch = () => <HeaderSearchButton />;
+const headerSearch = () => <HeaderSearchButton onPressIn={preloadSearch} />;
 
 /** The home section: the home page, and the screens opened from it without leaving the section. */
 export function HomeNavigator() {

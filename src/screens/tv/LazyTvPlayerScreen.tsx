@@ -5,7 +5,7 @@ import * as channelApi from '../../api/channel';
 import { loadOnce } from '../../components/loadOnce';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
-import { prepareStream, prepareVideo } from '../../platform/video';
+import { prepareStream, prepareVideo } from '../../platform/video/prepare';
 import { earlyStreamRequest, type EarlyStreamRequest } from '../../player/earlyStreamRequest';
 import { loadPlayer } from '../../player/LazyPlayer';
 import { threadAnswerOutcome } from '../../player/threadOutcome';

@@ -7,7 +7,7 @@ import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { VideoStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
 import { subscriptionScreens } from '../vouchers';
-import { SearchScreen } from '../search';
+import { preloadSearch, SearchScreen } from '../search';
 import { VIDEO_TYPES, type VideoType } from '../../records/records';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { HeaderFilterButton } from './HeaderFilterButton';
@@ -31,7 +31,7 @@ export function VideoNavigator() {
   const headerButtons = () => (
     <View style={styles.buttons}>
       <HeaderFilterButton type={type} />
-      <HeaderSearchButton />
+      <HeaderSearchButton onPressIn={preloadSearch} />
     </View>
   );
   return (

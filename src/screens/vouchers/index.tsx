@@ -3,15 +3,15 @@ import type { ComponentType } from 'react';
 import type { TFunction } from '../../i18n';
 import { lazyScreen } from '../../components/lazyScreen';
 
-// What other sections' stacks register from the subscriptions area; each screen is its own chunk.
+// What other sections' stacks register from the subscriptions area; the screens share one chunk.
 export const UserVouchersScreen = lazyScreen(() =>
-  import('./UserVouchersScreen').then((m) => m.UserVouchersScreen),
+  import('./voucherScreens').then((m) => m.UserVouchersScreen),
 );
 export const UserVoucherDetailsScreen = lazyScreen(() =>
-  import('./UserVoucherDetailsScreen').then((m) => m.UserVoucherDetailsScreen),
+  import('./voucherScreens').then((m) => m.UserVoucherDetailsScreen),
 );
 export const UserVouchersMobileTvScreen = lazyScreen(() =>
-  import('./UserVouchersMobileTvScreen').then((m) => m.UserVouchersMobileTvScreen),
+  import('./voucherScreens').then((m) => m.UserVouchersMobileTvScreen),
 );
 
 interface ScreenHost {

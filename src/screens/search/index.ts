@@ -1,2 +1,0 @@
-// What other sections' stacks register from the search area.
-export { SearchScreen } from './SearchScreen';
