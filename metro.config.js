@@ -35,6 +35,12 @@ function narrowedReactNativeFor(origin) {
 const standIns = [
   // Parses and prints CSS colours without the package's every other colour model.
   ['color', /[\\/]@react-navigation[\\/]/, 'color.js'],
+  // A bar for the search options no screen of ours sets.
+  [
+    './HeaderSearchBar.js',
+    /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]Header\.js$/,
+    'headerSearchBar.js',
+  ],
 ];
 function standInFor(moduleName, origin) {
   const found = standIns.find(([name, from]) => name === moduleName && from.test(origin));
