@@ -41,6 +41,15 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      // The web build's stand-ins for library modules, checked against what they replace.
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.js'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!react-native-web/)'],
+    },
+    {
       // The native projects generated from the app config, read for what each native SDK needs.
       displayName: 'native',
       testEnvironment: 'node',

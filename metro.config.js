@@ -30,17 +30,36 @@ function narrowedReactNativeFor(origin) {
   return found && path.join(__dirname, 'scripts', 'metro', found[1]);
 }
 
+// Library modules the navigation libraries import whole but use a little of: on the web they get
+// stand-ins with only that (see the files), asked for by module name from the named importers.
+const standIns = [
+  // Parses and prints CSS colours without the package's every other colour model.
+  ['color', /[\\/]@react-navigation[\\/]/, 'color.js'],
+  // A bar for the search options no screen of ours sets.
+  [
+    './HeaderSearchBar.js',
+    /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]Header\.js$/,
+    'headerSearchBar.js',
+  ],
+];
+function standInFor(moduleName, origin) {
+  const found = standIns.find(([name, from]) => name === moduleName && from.test(origin));
+  return found && path.join(__dirname, 'scripts', 'metro', found[2]);
+}
+
 // On the web nothing of ours animates with Reanimated (the drawer's web view and our controls use
 // plain Animated); only gesture-handler probes for it, and falls back when it is absent. Leaving it
 // out takes about a third off the first script the browser has to parse.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
-  const narrowed =
-    platform === 'web' && reactNativeIndex.test(moduleName)
-      ? narrowedReactNativeFor(context.originModulePath)
+  const standIn =
+    platform === 'web'
+      ? reactNativeIndex.test(moduleName)
+        ? narrowedReactNativeFor(context.originModulePath)
+        : standInFor(moduleName, context.originModulePath)
       : undefined;
-  if (narrowed) return { type: 'sourceFile', filePath: narrowed };
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

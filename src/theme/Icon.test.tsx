@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { glyphFor, Icon, iconNames, type IconName } from './Icon';
+import { iconPaths, laterIconNames } from './iconPaths';
+import { laterIconPaths } from './iconPathsLater';
 
 describe('Icon', () => {
   test.each(iconNames)('"%s" is drawn by a real glyph', (name) => {
@@ -48,6 +50,13 @@ describe('Icon', () => {
       'media-next',
     ];
     expect([...iconNames].sort()).toEqual(used.sort());
+  });
+
+  test('the start-up table and the later one split the names between them', () => {
+    expect(Object.keys(laterIconPaths)).toEqual([...laterIconNames]);
+    expect(Object.keys(iconPaths).filter((name) => name in laterIconPaths)).toEqual([]);
+    // The first screen of home: its header, the rows' titles and the tiles' lock badge.
+    expect(Object.keys(iconPaths).sort()).toEqual(['chevron-right', 'lock', 'menu', 'search']);
   });
 
   test.each(['no-such-icon', 'constructor', 'toString'])(
