@@ -35,6 +35,21 @@ function narrowedReactNativeFor(origin) {
 const standIns = [
   // Parses and prints CSS colours without the package's every other colour model.
   ['color', /[\\/]@react-navigation[\\/]/, 'color.js'],
+  // The screen containers the drawer and the stack draw inactive screens in.
+  [
+    'react-native-screens',
+    /[\\/]@react-navigation[\\/](drawer|stack)[\\/].*[\\/](ScreenFallback|Screens)\.js$/,
+    'screens.js',
+  ],
+  // Animated's section list and test mock (see the files): react-native-web's Animated imports both.
+  ...[
+    ['./components/AnimatedSectionList', 'animatedSectionList.js'],
+    ['./AnimatedMock', 'animatedMock.js'],
+  ].map(([name, file]) => [
+    name,
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    file,
+  ]),
   // A bar for the search options no screen of ours sets.
   [
     './HeaderSearchBar.js',

@@ -9,12 +9,13 @@ import { Dimensions, View, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { useIdleAfter } from '../components/useIdleAfter';
+import { useLoadedCode } from '../components/useLoadedCode';
 import { LazyAudioPlayer } from '../radio/LazyAudioPlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userFetchRequest } from '../store/actions';
-import { DrawerNavigation } from './DrawerNavigation';
 import { drawerWidth } from './drawerWidth';
 import { linking } from '../navigation/linking';
+import { menuCode } from './menuCode';
 import type { DrawerParamList, DrawerRoute, SectionProps } from '../navigation/navigationTypes';
 import { sections } from './sections';
 
@@ -48,14 +49,22 @@ const discarding = Object.fromEntries(
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+function LoadedMenu(props: DrawerContentComponentProps) {
+  const { code: Menu } = useLoadedCode(menuCode);
+  return Menu ? <Menu {...props} /> : null;
+}
+
 /**
- * The closed drawer's menu is not seen: it is drawn once the first screen is up and the app is
- * idle, or at once when the drawer opens before that.
+ * The closed drawer's menu is not seen: it is drawn (on the web its code fetched) once the first
+ * screen is up and the app is idle, or at once when the drawer opens before that. A menu whose
+ * code did not arrive is asked for again when the drawer next opens.
  */
 function MenuWhenNeeded(props: DrawerContentComponentProps) {
   const status = useDrawerStatus();
   const idle = useIdleAfter();
-  return idle || status === 'open' ? <DrawerNavigation {...props} /> : null;
+  // Opening without the code gives the menu a new key: drawn anew, it asks for the code again.
+  const key = status === 'open' && menuCode.current() === undefined ? 'opened-without' : 'menu';
+  return idle || status === 'open' ? <LoadedMenu key={key} {...props} /> : null;
 }
 
 export function RootNavigator() {

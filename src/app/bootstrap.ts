@@ -1,4 +1,6 @@
-import { enableCredentials, serviceApi, setBaseAddress } from '../api';
+// The request modules themselves rather than the index, whose every group would join the first script.
+import { enableCredentials, setBaseAddress } from '../api/http';
+import * as serviceApi from '../api/service';
 import type { AppDispatch } from '../store';
 import { setAppInfo, userFetchRequest } from '../store/actions';
 import { isRecord, readAppInfo } from '../records/readers';

@@ -1,4 +1,4 @@
-import { installLocaleRule } from '../api';
+import { installLocaleRule } from '../api/http';
 import { currentLanguage, setInterfaceLanguage } from '../i18n';
 import { opensOnHomeScreen } from '../navigation/linking';
 import { pageAddress } from '../platform/linking';

@@ -1,0 +1,6 @@
+import { loadOnce } from '../components/loadOnce';
+
+// On the web the menu is a chunk of its own, fetched when the closed drawer's menu is first drawn.
+export const menuCode = loadOnce(() =>
+  import('./DrawerNavigation').then((module) => module.DrawerNavigation),
+);
