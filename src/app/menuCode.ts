@@ -1,4 +1,4 @@
-import type { Loader } from '../components/loadOnce';
+import type { Loader } from '../platform/loadOnce';
 import { DrawerNavigation } from './DrawerNavigation';
 
 // On the phones the menu is part of the one bundle: it is here at once.

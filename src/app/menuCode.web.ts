@@ -1,4 +1,4 @@
-import { loadOnce } from '../components/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 
 // On the web the menu is a chunk of its own, fetched when the closed drawer's menu is first drawn.
 export const menuCode = loadOnce(() =>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Loader } from './loadOnce';
+import type { Loader } from '../platform/loadOnce';
 
 export interface LoadedCode<T> {
   /** The code, once here: at once on a render after it arrived earlier. */

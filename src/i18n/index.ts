@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { PartialTranslationTable } from './keys';
-import { isLanguageCode, type LanguageCode } from './languages';
+import type { LanguageCode } from './languages';
 import { ru } from './ru';
 import { translator, type TFunction } from './translate';
 
@@ -87,5 +87,5 @@ export async function setInterfaceLanguage(code: LanguageCode): Promise<void> {
 
 /** The language in force; Russian until another one has been chosen. */
 export function currentLanguage(): LanguageCode {
-  return isLanguageCode(chosen) ? chosen : 'ru';
+  return chosen;
 }

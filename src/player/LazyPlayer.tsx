@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { loadOnce } from '../components/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 import type { Player as LoadedPlayer, PlayerProps } from './Player';
 import { PlayerSkeleton } from './PlayerSkeleton';
 

@@ -1,4 +1,4 @@
-import { loadOnce } from '../components/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 import { useLoadedCode } from '../components/useLoadedCode';
 import type { AudioPlayerProps } from './AudioPlayer';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AlertDialog as LoadedDialog } from './AlertDialog';
+import { loadOnce } from '../loadOnce';
 import { forgetPressed, openAlert, rememberPressed, subscribe } from './alertQueue';
 
 export { showAlert } from './alertQueue';
@@ -9,31 +10,20 @@ type Dialog = typeof LoadedDialog;
 
 export const RETRY_MS = 2000;
 
-let dialog: Dialog | undefined;
-let loading: Promise<Dialog> | undefined;
-
 /**
  * The dialog's code, fetched with the first alert (no screen shows one at start-up). Alerts asked
  * for meanwhile wait in the queue, in order; a chunk that did not arrive is asked for again.
  */
-export function loadAlertDialog(): Promise<Dialog> {
-  loading ??= import('./AlertDialog').then(
-    (module) => {
-      dialog = module.AlertDialog;
-      return dialog;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const dialogCode = loadOnce<Dialog>(() =>
+  import('./AlertDialog').then((module) => module.AlertDialog),
+);
+
+export const loadAlertDialog = dialogCode.load;
 
 /** Mounted once at the root: draws the first queued alert, if any. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, openAlert, openAlert);
-  const [Dialog, setDialog] = useState(() => dialog);
+  const [Dialog, setDialog] = useState(dialogCode.current);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;

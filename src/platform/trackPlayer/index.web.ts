@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce';
 import type { AudioEvent, AudioEvents, Subscription, TrackPlayer } from './types';
 import type { Emit, WebQueue } from './webQueue';
 
@@ -14,23 +15,15 @@ export function makeWebTrackPlayer(): TrackPlayer {
     listeners.get(event)?.forEach((listener) => (listener as Listener<typeof event>)(payload));
   };
 
-  let loading: Promise<WebQueue> | undefined;
-  const queue = (): Promise<WebQueue> => {
-    loading ??= import('./webQueue').then(
-      (module) => module.makeWebQueue(emit),
-      (error: unknown) => {
-        // A chunk that did not arrive is asked for again by the next operation.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A chunk that did not arrive is asked for again by the next operation.
+  const queue = loadOnce(() => import('./webQueue').then((module) => module.makeWebQueue(emit)));
   const later = <K extends keyof WebQueue>(name: K): WebQueue[K] =>
     ((...args: unknown[]) =>
-      queue().then((loaded) =>
-        (loaded[name] as (...given: unknown[]) => Promise<unknown>)(...args),
-      )) as WebQueue[K];
+      queue
+        .load()
+        .then((loaded) =>
+          (loaded[name] as (...given: unknown[]) => Promise<unknown>)(...args),
+        )) as WebQueue[K];
 
   return {
     setup: later('setup'),

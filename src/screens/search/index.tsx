@@ -1,4 +1,4 @@
-import { loadOnce } from '../../components/loadOnce';
+import { loadOnce } from '../../platform/loadOnce';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { useLoadedCode } from '../../components/useLoadedCode';
 import type { SearchScreen as LoadedScreen } from './SearchScreen';

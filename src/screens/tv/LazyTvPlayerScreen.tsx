@@ -2,7 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 
 import * as channelApi from '../../api/channel';
-import { loadOnce } from '../../components/loadOnce';
+import { loadOnce } from '../../platform/loadOnce';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
 import { prepareStream, prepareVideo } from '../../platform/video/prepare';
