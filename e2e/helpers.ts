@@ -52,6 +52,13 @@ export async function listChannels(
   return ((await answer.json()) as { data: Channel[] }).data;
 }
 
+/** The confirmation code that the service has just sent to this page's account (a development switch). */
+export async function smsCodeSent(page: Page): Promise<string> {
+  const answer = await page.request.get(`${service}/__dev/sms`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
 /** Opens the TV grid and hands back the channels as the service lists them to this viewer. */
 export async function openTvGrid(page: Page): Promise<Channel[]> {
   const data = await listChannels(page);

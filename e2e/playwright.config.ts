@@ -29,7 +29,7 @@ export default defineConfig({
       command: 'npx tsx server/src/main.ts',
       cwd: '..',
       url: `http://127.0.0.1:${servicePort}/communicate`,
-      env: { PORT: servicePort, ZENTAVIA_SMS_CODE: '246810' },
+      env: { PORT: servicePort },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -9,6 +9,7 @@ import {
   openChannel,
   openTvGrid,
   signInAs,
+  smsCodeSent,
 } from './helpers';
 
 failOnProblems();
@@ -80,8 +81,9 @@ test('a phone bound by its SMS code, then an operator bundle: the pending notice
   await expect(phone).toHaveValue('998 (90) 765-43-21');
   await main(page).getByRole('button', { name: ru.mobileTv.btnNumber }).click();
   const code = main(page).getByRole('textbox', { name: ru.mobileTv.code });
+  await expect(code).toBeVisible();
   // The sixth digit sends the code by itself.
-  await code.pressSequentially('246810');
+  await code.pressSequentially(await smsCodeSent(page));
 
   await main(page)
     .getByRole('button', { name: /^Mobile TV Старт/ })

@@ -12,8 +12,6 @@ export interface ServiceOptions {
   allowedOrigins?: string[];
   /** Host names, besides IP addresses and localhost, that the service answers to. */
   allowedHosts?: string[];
-  /** The code every Mobile TV confirmation SMS carries. */
-  smsCode?: string;
   /** Wall clock in ms; tests pin it. */
   now?: () => number;
   /** Terse request log on stdout. */
@@ -33,7 +31,6 @@ export interface ResolvedOptions {
   country: Country;
   allowedOrigins: string[] | null;
   allowedHosts: string[];
-  smsCode: string;
   now: () => number;
   log: boolean;
   mediaDir: string;
@@ -60,8 +57,6 @@ export function resolveOptions(options: ServiceOptions): ResolvedOptions {
     country: options.country ?? 'uz',
     allowedOrigins: options.allowedOrigins && options.allowedOrigins.length > 0 ? options.allowedOrigins : null,
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.toLowerCase()),
-    // Six digits: the app's code field takes exactly six.
-    smsCode: options.smsCode ?? '123456',
     now: options.now ?? Date.now,
     log: options.log ?? false,
     mediaDir: options.mediaDir ?? DEFAULT_MEDIA_DIR,
@@ -90,16 +85,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions {
   if (country !== undefined && country !== '' && !isCountry(country)) {
     throw new Error(`ZENTAVIA_COUNTRY must be one of ${COUNTRIES.join(', ')}`);
   }
-  const smsCode = env.ZENTAVIA_SMS_CODE?.trim();
-  if (smsCode !== undefined && smsCode !== '' && !/^\d{6}$/.test(smsCode)) {
-    throw new Error('ZENTAVIA_SMS_CODE must be 6 digits');
-  }
   const pending = env.ZENTAVIA_PENDING_MS;
   return {
     country: country === undefined || country === '' ? undefined : country,
     allowedOrigins: listFromEnv(env.ZENTAVIA_ALLOWED_ORIGINS),
     allowedHosts: listFromEnv(env.ZENTAVIA_ALLOWED_HOSTS),
-    smsCode: smsCode === '' ? undefined : smsCode,
     log: env.ZENTAVIA_LOG === '1',
     mediaDir: env.ZENTAVIA_MEDIA_DIR || undefined,
     streamSecret: env.ZENTAVIA_STREAM_SECRET || undefined,

@@ -5,6 +5,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
   const host = process.env.HOST ?? '127.0.0.1';
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  if (process.env.ZENTAVIA_SMS_CODE) {
+    process.stderr.write('[service] ZENTAVIA_SMS_CODE is no longer read: every code is new and random, printed here and, with the development switches, at GET /__dev/sms\n');
+  }
   const app = buildServer(optionsFromEnv(process.env));
   await app.listen({ port, host });
   const svc = serviceOf(app);

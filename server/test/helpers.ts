@@ -94,6 +94,50 @@ export async function signedIn(base: string, who: keyof typeof DEMO): Promise<Cl
   return client;
 }
 
+export interface Injected {
+  status: number;
+  headers: Record<string, unknown>;
+  body: Loose;
+}
+
+/** The same client over Fastify's injector: no socket, so the tables that step a clock run fast. */
+export class InjectClient {
+  cookie: string | undefined;
+
+  constructor(readonly app: FastifyInstance) {}
+
+  async send(method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}, payload?: FormData): Promise<Injected> {
+    const answer = await this.app.inject({ method, url, payload, headers: this.cookie ? { ...headers, cookie: this.cookie } : headers });
+    const set = answer.cookies.find((c) => c.name === 'zentavia_sid');
+    if (set) this.cookie = set.value ? `${set.name}=${set.value}` : undefined;
+    let body: unknown;
+    try {
+      body = answer.json();
+    } catch {
+      body = undefined;
+    }
+    return { status: answer.statusCode, headers: answer.headers, body: body as Loose };
+  }
+
+  get(url: string, headers?: Record<string, string>): Promise<Injected> {
+    return this.send('GET', url, headers);
+  }
+
+  postForm(url: string, fields: Record<string, string>, headers?: Record<string, string>): Promise<Injected> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    return this.send('POST', url, headers, form);
+  }
+}
+
+export async function injectedSignIn(app: FastifyInstance, who: keyof typeof DEMO): Promise<InjectClient> {
+  const client = new InjectClient(app);
+  const [login, password] = DEMO[who];
+  const answer = await client.postForm('/v3/users/login', { login, password });
+  if (asText(answer.body?.status) !== 'ok') throw new Error(`sign-in of ${who} failed`);
+  return client;
+}
+
 /** Typed views of a loose answer field, for the places that need one. */
 export const asList = <T>(value: Loose): T[] => value as unknown as T[];
 export const asText = (value: Loose): string => value as unknown as string;

@@ -4,7 +4,7 @@ let clock = Date.now();
 let service: Running;
 let smsLines: string[] = [];
 beforeAll(async () => {
-  service = await startService({ now: () => clock, smsCode: '432109', pendingActivationMs: 60_000 });
+  service = await startService({ now: () => clock, pendingActivationMs: 60_000 });
 });
 afterAll(() => service.close());
 beforeEach(() => {
@@ -89,10 +89,11 @@ describe('Mobile TV', () => {
     const premium = await signedIn(service.base, 'premium');
     expect((await premium.get('/kamalak/default?locale=ru')).body.user).toEqual({});
     expect((await premium.get('/kamalak/default/sendcode?phone=998941112233&locale=ru')).status).toBe(200);
-    expect(smsLines.join('')).toMatch(/4321/);
+    const code = /confirmation code for 998 94 \*\*\* \*\* 33 is (\d{6})\n/.exec(smsLines.join(''))?.[1];
+    expect(code).toBeDefined();
     expect(smsLines.join('')).not.toMatch(/998941112233/);
     expect((await premium.get('/kamalak/default/verifycode?code=0000&locale=ru')).status).toBe(404);
-    expect((await premium.get('/kamalak/default/verifycode?code=432109&locale=ru')).status).toBe(200);
+    expect((await premium.get(`/kamalak/default/verifycode?code=${code}&locale=ru`)).status).toBe(200);
     // Every operator's answer lists all of the viewer's bindings.
     expect((await premium.get('/samo/default')).body.user).toHaveProperty('kamalak');
     expect((await premium.get('/v3/users/login')).body.data.phones).toEqual(['998941112233']);

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { COUNTRIES, isCountry } from '../config';
 import { mayUseDevSwitch } from '../http/crossSite';
-import { badRequest, errorBody } from '../http/errors';
+import { badRequest, errorBody, notFound } from '../http/errors';
 import type { Service } from '../service';
+import { pendingSms } from './mobile';
 
 /** Development switches used by the browser journeys and the benchmarks. */
 export function devRoutes(app: FastifyInstance, svc: Service): void {
@@ -23,6 +24,14 @@ export function devRoutes(app: FastifyInstance, svc: Service): void {
       if (!isCountry(country)) throw badRequest(`"country" must be one of ${COUNTRIES.join(', ')}`);
       svc.state.country = country;
       return { status: 'ok', country };
+    });
+
+    // The code just sent to the signed-in account, for the journeys; the console prints it too.
+    dev.get('/__dev/sms', async (request) => {
+      const account = svc.requireAccount(request);
+      const pending = pendingSms(svc, account.id);
+      if (!pending) throw notFound('No code is waiting for this account');
+      return { status: 'ok', provider: pending.provider, phone: pending.phone, code: pending.code };
     });
 
     dev.post('/__dev/reset', async () => {

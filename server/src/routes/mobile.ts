@@ -1,18 +1,51 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { OPERATOR_BUNDLES, OPERATOR_OFFERS, PROVIDERS, REJECTION_MESSAGE, providerByCode, type Provider } from '../data/offers';
 import { DAY_MS } from '../data/time';
 import { ApiError, badRequest, notFound } from '../http/errors';
 import { queryOf, queryText } from '../http/query';
 import type { Service } from '../service';
+import type { Account, SmsRequest } from '../state/types';
 import { offerItem } from '../views';
 import { contextOf } from './context';
 import { ALREADY_BOUGHT, LOW_BALANCE, OPERATION } from './purchases';
 
 const SMS_TTL_MS = 5 * 60_000;
 const SMS_ATTEMPTS = 5;
+/** Code requests per number within the window, whoever asks. */
+const SMS_SENDS = 3;
+const SMS_WINDOW_MS = 10 * 60_000;
+const NOT_FOR_SERVICE = 'This number cannot use the service';
 
 /** "998 90 *** ** 67": enough to tell numbers apart in the console. */
 export const maskPhone = (phone: string): string => `${phone.slice(0, 3)} ${phone.slice(3, 5)} *** ** ${phone.slice(-2)}`;
+
+/** Six digits (the app's field takes six) from the system's secure source, new for every request. */
+const newCode = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+function sameCode(given: string, sent: string): boolean {
+  const [a, b] = [Buffer.from(given), Buffer.from(sent)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The code an account waits for, while it may still be used. */
+export function pendingSms(svc: Service, accountId: number): SmsRequest | undefined {
+  const pending = svc.state.sms.get(accountId);
+  return pending && pending.expiresAt >= svc.now() ? pending : undefined;
+}
+
+/** Times of the requests still counting against `phone`; every number's older ones are forgotten. */
+function recentRequests(svc: Service, phone: string, now: number): number[] {
+  for (const [number, times] of svc.state.smsSent) {
+    const recent = times.filter((at) => now - at < SMS_WINDOW_MS);
+    if (recent.length === 0) svc.state.smsSent.delete(number);
+    else svc.state.smsSent.set(number, recent);
+  }
+  return svc.state.smsSent.get(phone) ?? [];
+}
+
+const boundElsewhere = (svc: Service, account: Account, phone: string): boolean =>
+  [...svc.state.accounts.values()].some((other) => other.id !== account.id && other.bindings.some((b) => b.phone === phone));
 
 export function mobileRoutes(app: FastifyInstance, svc: Service): void {
   const providerOf = (request: FastifyRequest): Provider => {
@@ -38,7 +71,7 @@ export function mobileRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.get('/:provider/default/sendcode', { config: { changesState: true } }, async (request) => {
+  app.get('/:provider/default/sendcode', { config: { changesState: true } }, async (request, reply) => {
     const provider = providerOf(request);
     contextOf(svc, request);
     const account = svc.requireAccount(request);
@@ -46,10 +79,19 @@ export function mobileRoutes(app: FastifyInstance, svc: Service): void {
     if (!/^\d{12}$/.test(phone)) throw badRequest('The number must contain 12 digits');
     // Numbers ending in 0000 stand for lines that the operator does not allow on the service.
     if (!provider.prefixes.includes(Number(phone.slice(0, 5))) || phone.endsWith('0000')) {
-      throw new ApiError(401, 'This number cannot use the service');
+      throw new ApiError(401, NOT_FOR_SERVICE);
     }
-    const code = svc.options.smsCode;
-    svc.state.sms.set(account.id, { accountId: account.id, provider: provider.code, phone, code, expiresAt: svc.now() + SMS_TTL_MS, attempts: 0 });
+    const now = svc.now();
+    const recent = recentRequests(svc, phone, now);
+    if (recent.length >= SMS_SENDS) {
+      reply.header('retry-after', String(Math.ceil((recent[0] + SMS_WINDOW_MS - now) / 1000)));
+      throw new ApiError(429, 'Too many codes were asked for this number: try again later');
+    }
+    svc.state.smsSent.set(phone, [...recent, now]);
+    // One number, one account: the operator's bundles are charged to whoever holds it.
+    if (boundElsewhere(svc, account, phone)) throw new ApiError(401, NOT_FOR_SERVICE);
+    const code = newCode();
+    svc.state.sms.set(account.id, { accountId: account.id, provider: provider.code, phone, code, expiresAt: now + SMS_TTL_MS, attempts: 0 });
     process.stdout.write(`[sms] ${provider.code}: confirmation code for ${maskPhone(phone)} is ${code}\n`);
     return { status: 'ok', message: 'The code has been sent' };
   });
@@ -59,16 +101,16 @@ export function mobileRoutes(app: FastifyInstance, svc: Service): void {
     contextOf(svc, request);
     const account = svc.requireAccount(request);
     const code = queryText(queryOf(request), 'code') ?? '';
-    const pending = svc.state.sms.get(account.id);
-    if (!pending || pending.provider !== provider.code || pending.expiresAt < svc.now()) {
-      throw new ApiError(404, 'Invalid code');
-    }
-    if (code !== pending.code) {
+    const pending = pendingSms(svc, account.id);
+    if (!pending || pending.provider !== provider.code) throw new ApiError(404, 'Invalid code');
+    if (!sameCode(code, pending.code)) {
       pending.attempts += 1;
       if (pending.attempts >= SMS_ATTEMPTS) svc.state.sms.delete(account.id);
       throw new ApiError(404, 'Invalid code');
     }
     svc.state.sms.delete(account.id);
+    // Another account may have confirmed the same number since this code was sent.
+    if (boundElsewhere(svc, account, pending.phone)) throw new ApiError(409, 'This number is bound to another account');
     account.bindings = [...account.bindings.filter((b) => b.phone !== pending.phone), { provider: provider.code, phone: pending.phone }];
     return { status: 'ok', message: 'The number is bound' };
   });

@@ -124,6 +124,7 @@ export function seedState(options: ResolvedOptions): MutableState {
     accounts: new Map(accounts.map((a) => [a.id, a])),
     sessions,
     sms: new Map(),
+    smsSent: new Map(),
     socialTokens: new Map(),
     paymentNonces: new Map(),
     feedback: [],

@@ -62,6 +62,7 @@ export interface SmsRequest {
   phone: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one. */
   attempts: number;
 }
 
@@ -89,7 +90,10 @@ export interface MutableState {
   country: Country;
   accounts: Map<number, Account>;
   sessions: Map<string, Session>;
+  /** The code each account is waiting for: one at a time, the last one sent. */
   sms: Map<number, SmsRequest>;
+  /** When codes were sent to each number, within the last window of the limit. */
+  smsSent: Map<string, number[]>;
   socialTokens: Map<string, IssuedToken>;
   paymentNonces: Map<string, PaymentNonce>;
   /** Messages sent through the feedback form, newest last (kept in memory only). */
