@@ -129,13 +129,19 @@ function comparisonProject(dir: string, name: string, files: Record<string, stri
   return project;
 }
 
-function startService(port: number): Promise<ChildProcess> {
+function startService(port: number, webOrigin: string): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT, 'server', 'src', 'main.ts')],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ZENTAVIA_LOG: '0' },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        ZENTAVIA_LOG: '0',
+        ZENTAVIA_ALLOWED_ORIGINS: webOrigin,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -418,7 +424,7 @@ async function main(): Promise<void> {
       readFileSync(path.join(appOut, 'index.html'), 'utf8'),
     )?.[1];
 
-    children.push(await startService(servicePort));
+    children.push(await startService(servicePort, `http://127.0.0.1:${appPort}`));
     servers.push(
       await serveWeb(appOut, appPort),
       await serveWeb(blankOut, blankPort),

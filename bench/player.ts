@@ -72,7 +72,9 @@ async function signedInContext(browser: Browser, stack: LocalStack): Promise<Bro
   // tsx keeps function names with a helper that the page lacks.
   await context.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
   // The session cookie lands in the context, so the page starts signed in.
+  // As the app's page would send it: the request context is a browser to the service.
   const answer = await context.request.post(`${stack.service}/v3/users/login`, {
+    headers: { origin: stack.web },
     multipart: { login: 'premium', password: 'premium123' },
   });
   if (!answer.ok()) throw new Error(`sign-in failed with ${answer.status()}`);

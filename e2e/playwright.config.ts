@@ -29,7 +29,7 @@ export default defineConfig({
       command: 'npx tsx server/src/main.ts',
       cwd: '..',
       url: `http://127.0.0.1:${servicePort}/communicate`,
-      env: { PORT: servicePort },
+      env: { PORT: servicePort, ZENTAVIA_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}` },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -8,6 +8,15 @@ export function localEnv(serviceOrigin) {
   };
 }
 
+/**
+ * The service's setting that trusts the web app's exact origin (a port is no boundary for
+ * cookies); origins already given in the environment are kept beside it.
+ */
+export function allowedOrigins(webOrigin) {
+  const given = process.env.ZENTAVIA_ALLOWED_ORIGINS?.trim();
+  return { ZENTAVIA_ALLOWED_ORIGINS: given ? `${given},${webOrigin}` : webOrigin };
+}
+
 export const demoLogins = [
   ['viewer', 'viewer123', 'balance 150 000, no subscription, one bound phone'],
   ['premium', 'premium123', 'an active subscription'],

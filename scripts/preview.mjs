@@ -2,13 +2,14 @@
 import { spawn } from 'node:child_process';
 
 import { exportWeb } from './exportWeb.mjs';
-import { demoLogins, localEnv } from './localEnv.mjs';
+import { allowedOrigins, demoLogins, localEnv } from './localEnv.mjs';
 
 const servicePort = process.env.PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8082';
 const out = process.env.PREVIEW_OUT ?? 'dist-preview';
 // One host name for the page and the service, so the session cookie is same-site.
 const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+const webOrigin = `http://127.0.0.1:${webPort}`;
 
 console.log(`Exporting the web app for ${serviceOrigin} into ${out}…`);
 exportWeb({ out, env: localEnv(serviceOrigin), stdio: ['ignore', 'ignore', 'inherit'] });
@@ -16,7 +17,7 @@ exportWeb({ out, env: localEnv(serviceOrigin), stdio: ['ignore', 'ignore', 'inhe
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: servicePort, HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: servicePort, HOST: '127.0.0.1', ...allowedOrigins(webOrigin) },
   }),
   spawn('npx', ['tsx', 'scripts/serveWeb.ts', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -33,7 +34,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => children.forEach((child) => child.kill('SIGTERM')));
 }
 
-console.log(`\nZentavia web app (production build): http://127.0.0.1:${webPort}`);
+console.log(`\nZentavia web app (production build): ${webOrigin}`);
 console.log('Demo logins:');
 for (const [login, password, what] of demoLogins) console.log(`  ${login} / ${password}  (${what})`);
 console.log('');

@@ -1,12 +1,13 @@
 // `npm start`: the local service and the Expo web dev server pointed at it.
 import { spawn } from 'node:child_process';
 
-import { demoLogins, localEnv } from './localEnv.mjs';
+import { allowedOrigins, demoLogins, localEnv } from './localEnv.mjs';
 
 const servicePort = process.env.PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
 // One host name for the page and the service, so the session cookie is same-site.
 const serviceOrigin = `http://localhost:${servicePort}`;
+const webOrigin = `http://localhost:${webPort}`;
 
 const children = [];
 function run(command, args, env) {
@@ -18,14 +19,14 @@ function run(command, args, env) {
   children.push(child);
 }
 
-run('npx', ['tsx', 'server/src/main.ts'], { PORT: servicePort });
+run('npx', ['tsx', 'server/src/main.ts'], { PORT: servicePort, ...allowedOrigins(webOrigin) });
 run(
   'npx',
   ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'],
   localEnv(serviceOrigin),
 );
 
-console.log(`\nZentavia web app: http://localhost:${webPort}  (local service: ${serviceOrigin})`);
+console.log(`\nZentavia web app: ${webOrigin}  (local service: ${serviceOrigin})`);
 console.log('The first page load bundles the app and may take 15 s or more; later loads are quick.');
 console.log('For a fast look at the production build instead: npm run preview');
 console.log('Demo logins:');

@@ -48,7 +48,13 @@ export async function startLocalStack(
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const service = spawn(tsx, ['server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(servicePort), HOST: '127.0.0.1', ZENTAVIA_LOG: '0' },
+    env: {
+      ...process.env,
+      PORT: String(servicePort),
+      HOST: '127.0.0.1',
+      ZENTAVIA_LOG: '0',
+      ZENTAVIA_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}`,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const web = spawn(tsx, ['scripts/serveWeb.ts', dir], {

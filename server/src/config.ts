@@ -8,7 +8,10 @@ export type DemoLogin = 'viewer' | 'premium' | 'limit';
 export interface ServiceOptions {
   /** Country the bootstrap answer carries ("none" leaves the field out). */
   country?: Country;
-  /** Exact web origins allowed for CORS and OAuth redirects; absent means any loopback origin. */
+  /**
+   * Exact web origins of the app: allowed by CORS, as OAuth redirects and to change state.
+   * Absent or empty means the Expo web dev server's default address.
+   */
   allowedOrigins?: string[];
   /** Host names, besides IP addresses and localhost, that the service answers to. */
   allowedHosts?: string[];
@@ -29,7 +32,7 @@ export interface ServiceOptions {
 
 export interface ResolvedOptions {
   country: Country;
-  allowedOrigins: string[] | null;
+  allowedOrigins: string[];
   allowedHosts: string[];
   now: () => number;
   log: boolean;
@@ -46,6 +49,9 @@ export const DEFAULT_PASSWORDS: Record<DemoLogin, string> = {
   limit: 'limit123',
 };
 
+/** Where `npx expo start --web` serves the app unless told otherwise. */
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
 export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 
 export function isCountry(value: unknown): value is Country {
@@ -55,7 +61,7 @@ export function isCountry(value: unknown): value is Country {
 export function resolveOptions(options: ServiceOptions): ResolvedOptions {
   return {
     country: options.country ?? 'uz',
-    allowedOrigins: options.allowedOrigins && options.allowedOrigins.length > 0 ? options.allowedOrigins : null,
+    allowedOrigins: (options.allowedOrigins && options.allowedOrigins.length > 0 ? options.allowedOrigins : DEFAULT_ALLOWED_ORIGINS).map((o) => o.toLowerCase()),
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.toLowerCase()),
     now: options.now ?? Date.now,
     log: options.log ?? false,
@@ -79,16 +85,30 @@ function listFromEnv(value: string | undefined): string[] | undefined {
     .filter((item) => item !== '');
 }
 
+function isOrigin(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === value.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 /** Options of the running service, read from its environment. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions {
   const country = env.ZENTAVIA_COUNTRY?.trim().toLowerCase();
   if (country !== undefined && country !== '' && !isCountry(country)) {
     throw new Error(`ZENTAVIA_COUNTRY must be one of ${COUNTRIES.join(', ')}`);
   }
+  const origins = listFromEnv(env.ZENTAVIA_ALLOWED_ORIGINS);
+  const notOrigin = origins?.find((origin) => !isOrigin(origin));
+  if (notOrigin !== undefined) {
+    throw new Error(`ZENTAVIA_ALLOWED_ORIGINS: "${notOrigin}" is not an origin such as http://localhost:8081`);
+  }
   const pending = env.ZENTAVIA_PENDING_MS;
   return {
     country: country === undefined || country === '' ? undefined : country,
-    allowedOrigins: listFromEnv(env.ZENTAVIA_ALLOWED_ORIGINS),
+    allowedOrigins: origins,
     allowedHosts: listFromEnv(env.ZENTAVIA_ALLOWED_HOSTS),
     log: env.ZENTAVIA_LOG === '1',
     mediaDir: env.ZENTAVIA_MEDIA_DIR || undefined,

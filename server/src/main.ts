@@ -16,7 +16,8 @@ async function main(): Promise<void> {
   const shown = host.includes(':') ? `[${host}]` : host;
   process.stdout.write(
     `Zentavia local service on http://${shown}:${bound} (bootstrap at /communicate, API under /v3/)\n` +
-      `Country: ${svc.state.country}. Demo accounts: viewer, premium, limit (passwords in the README).\n`,
+      `Country: ${svc.state.country}. Demo accounts: viewer, premium, limit (passwords in the README).\n` +
+      `Web app origins allowed: ${svc.options.allowedOrigins.join(', ')}\n`,
   );
   const stop = (): void => {
     app.close().then(() => process.exit(0), () => process.exit(1));

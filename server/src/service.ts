@@ -104,18 +104,21 @@ export class Service {
     return { session };
   }
 
-  /** Session cookies: never readable by scripts, sent on same-site requests, for the whole host. */
+  /**
+   * Session cookies: never readable by scripts, for the whole host, and Strict: the app, the
+   * sign-in stand-ins and the payment page are all same-site, so no other site's link carries it.
+   */
   setSessionCookie(reply: FastifyReply, session: Session): void {
     reply.setCookie(SESSION_COOKIE, session.token, {
       maxAge: Math.floor(SESSION_IDLE_MS / 1000),
       path: '/',
       httpOnly: true,
-      sameSite: 'lax',
+      sameSite: 'strict',
     });
   }
 
   clearSessionCookie(reply: FastifyReply): void {
-    reply.clearCookie(SESSION_COOKIE, { path: '/', httpOnly: true, sameSite: 'lax' });
+    reply.clearCookie(SESSION_COOKIE, { path: '/', httpOnly: true, sameSite: 'strict' });
   }
 
   closeSessionByPublicId(publicId: string): boolean {

@@ -1,4 +1,4 @@
-import { Client, asNumber, signedIn, startService, type Running } from './helpers';
+import { Client, asNumber, rawGet, signedIn, startService, type Running } from './helpers';
 
 let service: Running;
 beforeAll(async () => {
@@ -8,6 +8,7 @@ afterAll(() => service.close());
 beforeEach(() => service.svc.reset());
 
 type Headers = Record<string, string>;
+const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
 
 /** What a browser sends when another site's page makes it ask. */
 const FOREIGN: [string, Headers][] = [
@@ -18,17 +19,30 @@ const FOREIGN: [string, Headers][] = [
   ['a lookalike of loopback', { origin: 'http://127.0.0.1.evil.example' }],
   ['an opaque origin', { origin: 'null', 'sec-fetch-site': 'cross-site' }],
   ['a foreign page seen only in the referrer', { referer: 'https://evil.example/win.html' }],
+  // A port is no boundary for cookies: only the app's exact origin is the app.
+  ['a page on another port of the host', { origin: 'http://127.0.0.1:9999', 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors' }],
+  ['localhost on a port that is not the app', { origin: 'http://localhost:4100', 'sec-fetch-site': 'cross-site' }],
+  ['a page on another port seen only in the referrer', { referer: 'http://127.0.0.1:9999/win.html' }],
+  ['a same-site navigation whose referrer names another port', { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'navigate', referer: 'http://127.0.0.1:9999/' }],
+  ['a same-site navigation that hides its referrer', { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'navigate' }],
+  // What Chromium sends to a plain-http host name (no fetch metadata there) from a page that hides its referrer.
+  ['a navigation to a plain-http host name', { 'user-agent': CHROME, 'upgrade-insecure-requests': '1', accept: 'text/html,application/xhtml+xml,*/*;q=0.8' }],
+  ['a picture on a page of a plain-http host name', { 'user-agent': CHROME, accept: 'image/avif,image/webp,image/*,*/*;q=0.8' }],
+  ['a no-cors fetch to a plain-http host name', { 'user-agent': CHROME, accept: '*/*' }],
 ];
 
 /** What the app's page, the service's own pages and non-browser clients send; OWN stands for the service's origin. */
 const OWN = 'own origin';
 const TRUSTED: [string, Headers][] = [
-  ['no browser headers (curl, the phone app)', {}],
+  ['no browser headers (a script)', {}],
+  ['the phone app on Android', { 'user-agent': 'okhttp/4.12.0', accept: 'application/json, text/plain, */*' }],
+  ['the phone app on iOS', { 'user-agent': 'Zentavia/1 CFNetwork/1494.0.7 Darwin/23.4.0', accept: '*/*' }],
+  ['curl', { 'user-agent': 'curl/8.5.0', accept: '*/*' }],
   ['a page of the service itself', { origin: OWN, 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'cors' }],
-  ['the app page on another port', { origin: 'http://127.0.0.1:8081', 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors' }],
-  ['a same-site navigation', { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'navigate' }],
+  ['the app page (the default origin)', { origin: 'http://127.0.0.1:8081', 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'cors' }],
   ['the app served from localhost', { origin: 'http://localhost:8081', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors' }],
-  ['an older browser on the app page', { referer: 'http://127.0.0.1:8081/' }],
+  ['a same-site request whose referrer is the app page', { 'sec-fetch-site': 'same-site', referer: 'http://127.0.0.1:8081/tv' }],
+  ['an older browser on the app page', { 'user-agent': CHROME, referer: 'http://127.0.0.1:8081/' }],
 ];
 const resolved = (headers: Headers): Headers => (headers.origin === OWN ? { ...headers, origin: service.base } : headers);
 
@@ -140,6 +154,38 @@ describe('with an explicit list of origins', () => {
     });
     expect(answer.status).toBe(303);
     expect(answer.headers.get('location')).toMatch(/^http:\/\/app\.test:9000\/cb#access_token=/);
+  });
+});
+
+describe('over a configured plain-http host name', () => {
+  let named: Running;
+  let port: string;
+  beforeAll(async () => {
+    named = await startService({ allowedHosts: ['zentavia.test'], allowedOrigins: ['http://zentavia.test:8081'] });
+    port = new URL(named.base).port;
+  });
+  afterAll(() => named.close());
+  beforeEach(() => named.svc.reset());
+
+  // The probe: the top window sent to a purchase with no referrer; only the cookie and the browser's own headers arrive.
+  test.each([
+    ['a hidden-referrer navigation', 403, {}],
+    ['another port of the host name', 403, { origin: 'http://zentavia.test:9999' }],
+    ['a subdomain of the host name', 403, { origin: 'http://pay.zentavia.test:8081' }],
+    ['the app page', 200, { origin: 'http://zentavia.test:8081' }],
+    ['a page of the service', 200, { origin: 'own' }],
+  ])('a purchase from %s answers %d', async (_case, status, headers: Headers) => {
+    const viewer = await signedIn(named.base, 'viewer');
+    const navigation = { 'user-agent': CHROME, 'upgrade-insecure-requests': '1', accept: 'text/html,*/*;q=0.8' };
+    const extra = headers.origin === 'own' ? { origin: `http://zentavia.test:${port}` } : headers;
+    const answer = await rawGet(named.base, '/v3/transfers/vouchers/20?pay', {
+      ...navigation,
+      ...extra,
+      host: `zentavia.test:${port}`,
+      cookie: viewer.cookie ?? '',
+    });
+    expect(answer.status).toBe(status);
+    expect(await balanceOf(viewer)).toBe(status === 200 ? 141_000 : 150_000);
   });
 });
 

@@ -57,7 +57,7 @@ describe('sign-in', () => {
     expect(client.cookie).toBeUndefined();
   });
 
-  test('a good sign-in sets an HttpOnly, SameSite=Lax session cookie and returns the profile', async () => {
+  test('a good sign-in sets an HttpOnly, SameSite=Strict session cookie and returns the profile', async () => {
     const response = await fetch(`${service.base}/v3/users/login`, {
       method: 'POST',
       body: (() => {
@@ -70,7 +70,7 @@ describe('sign-in', () => {
     const [cookie] = response.headers.getSetCookie();
     expect(cookie).toMatch(/^zentavia_sid=[\w-]{40,};/);
     expect(cookie).toMatch(/HttpOnly/i);
-    expect(cookie).toMatch(/SameSite=Lax/i);
+    expect(cookie).toMatch(/SameSite=Strict/i);
     expect(cookie).toMatch(/Path=\//);
     const body = await response.json();
     expect(body.data).toMatchObject({ id: 100001, username: 'viewer', balance: 150000, phones: ['998901234567'], vouchers: [] });
@@ -175,7 +175,7 @@ describe('password change', () => {
 });
 
 describe('social sign-in stand-in', () => {
-  const redirect = 'http://127.0.0.1:4100/oauth-callback.html';
+  const redirect = 'http://127.0.0.1:8081/oauth-callback.html';
 
   test('Continue hands a single-use token back to an allowed origin', async () => {
     const page = await new Client(service.base).get(
@@ -201,12 +201,14 @@ describe('social sign-in stand-in', () => {
     const fbToken = new URLSearchParams(new URL(fresh.headers.get('location') ?? '').hash.slice(1)).get('access_token') ?? '';
     const signedInAnswer = await client.get(`/v3/users/facebook/login?access_token=${encodeURIComponent(fbToken)}&locale=ru`);
     expect(signedInAnswer.body.data.username).toBe('facebook.demo');
+    expect(signedInAnswer.headers.get('set-cookie')).toMatch(/SameSite=Strict/i);
     expect((await client.get('/v3/users/login')).body.data.username).toBe('facebook.demo');
     expect((await new Client(service.base).get(`/v3/users/facebook/login?access_token=${encodeURIComponent(fbToken)}`)).status).toBe(401);
   });
 
   test.each([
     ['another site', 'https://evil.example/cb'],
+    ['another port of the app host', 'http://127.0.0.1:4100/oauth-callback.html'],
     ['a script address', 'javascript:alert(1)'],
     ['no address', ''],
   ])('a redirect to %s is refused', async (_case, uri) => {
@@ -225,7 +227,9 @@ describe('social sign-in stand-in', () => {
 describe('CORS', () => {
   test.each([
     ['http://127.0.0.1:8081', true],
-    ['http://localhost:4100', true],
+    ['http://localhost:8081', true],
+    ['http://localhost:4100', false],
+    ['http://127.0.0.1:4001', false],
     ['http://127.0.0.1.evil.example', false],
     ['https://example.com', false],
   ])('origin %s allowed: %s', async (origin, allowed) => {

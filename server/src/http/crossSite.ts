@@ -6,7 +6,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /**
      * The GET changes state (the protocol buys, signs out and edits favourites with GETs), so it is
-     * refused from other sites like a POST; a function decides per request.
+     * refused from other origins like a POST; a function decides per request.
      */
     changesState?: boolean | ((request: FastifyRequest) => boolean);
   }
@@ -41,31 +41,47 @@ export function changesState(request: FastifyRequest): boolean {
 }
 
 /**
- * Whether a state change may go ahead: it comes from this service's own pages, from an allowed
- * origin, from the same site (the app's page on another port of this host), or from a client that
- * is no browser (no Origin, Sec-Fetch-Site or Referer: curl, the phone app, scripts).
- * A cross-site navigation carries the Lax session cookie, so it must be told apart here.
+ * Whether a request that tells nothing of where it comes from was still sent by a browser.
+ * Browsers leave out fetch metadata on plain-http host names and the referrer when a page hides
+ * it, but keep these; the phone app (okhttp, CFNetwork), curl and scripts send none of them.
  */
-export function mayChangeState(request: FastifyRequest, allowed: string[] | null): boolean {
+function isBrowser(request: FastifyRequest): boolean {
+  const accept = header(request, 'accept') ?? '';
+  return (
+    /^Mozilla\//.test(header(request, 'user-agent') ?? '') ||
+    header(request, 'upgrade-insecure-requests') !== undefined ||
+    header(request, 'sec-ch-ua') !== undefined ||
+    /text\/html|image\//.test(accept)
+  );
+}
+
+/**
+ * Whether a state change may go ahead. A port is no boundary for cookies, so only the exact
+ * origins of the app and this service's own pages are trusted; a browser request that hides
+ * where it comes from is refused, and one that names nothing and is no browser (the phone app,
+ * curl) is served.
+ */
+export function mayChangeState(request: FastifyRequest, allowed: readonly string[]): boolean {
   const trusted = (origin: string) => origin !== 'null' && (isOwnOrigin(origin, request) || isAllowedOrigin(origin, allowed));
   const origin = header(request, 'origin');
   if (origin !== undefined) return trusted(origin);
   const site = header(request, 'sec-fetch-site');
-  if (site !== undefined) return site === 'same-origin' || site === 'same-site';
-  // Browsers without fetch metadata still tell where a navigation came from, unless the page hides it.
+  if (site === 'same-origin') return true;
+  // A same-site page may still be another port or subdomain: only its referrer can tell which.
+  if (site !== undefined && site !== 'same-site') return false;
   const referer = header(request, 'referer');
   if (referer !== undefined) {
     const from = refererOrigin(referer);
     return from !== undefined && trusted(from);
   }
-  return true;
+  return site === undefined && !isBrowser(request);
 }
 
 /**
  * Whether a development switch may be used: from an allowed origin, a page of this service, or a
  * client that is no browser. Same-site pages are not enough: any local page is same-site.
  */
-export function mayUseDevSwitch(request: FastifyRequest, allowed: string[] | null): boolean {
+export function mayUseDevSwitch(request: FastifyRequest, allowed: readonly string[]): boolean {
   const origin = header(request, 'origin');
   if (origin !== undefined) return origin !== 'null' && isAllowedOrigin(origin, allowed);
   const site = header(request, 'sec-fetch-site');
@@ -81,7 +97,7 @@ export function mayUseDevSwitch(request: FastifyRequest, allowed: string[] | nul
 export const CROSS_SITE_MESSAGE = 'This request must come from the app or from the pages of this service';
 
 /** Refuses state changes that another site's page made the browser send. */
-export function installCrossSiteGuard(app: FastifyInstance, allowed: string[] | null): void {
+export function installCrossSiteGuard(app: FastifyInstance, allowed: readonly string[]): void {
   app.addHook('onRequest', async (request, reply) => {
     if (changesState(request) && !mayChangeState(request, allowed)) {
       return reply.status(403).send(errorBody(403, CROSS_SITE_MESSAGE));

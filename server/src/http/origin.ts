@@ -29,9 +29,7 @@ export function requestOrigin(request: FastifyRequest): string {
   return `http://${requestHost(request)}`;
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/;
-
-export function isAllowedOrigin(origin: string, allowed: string[] | null): boolean {
-  if (allowed === null) return LOOPBACK_ORIGIN.test(origin);
-  return allowed.includes(origin);
+/** Exact origins only: another port or subdomain of the app's host is another origin. */
+export function isAllowedOrigin(origin: string, allowed: readonly string[]): boolean {
+  return allowed.includes(origin.toLowerCase());
 }
