@@ -171,12 +171,82 @@ describe('payment page', () => {
     expect((await viewer.get('/v3/users/login')).body.data.balance).toBe(150500);
   });
 
+  const balanceOf = async (client: Client) => (await client.get('/v3/users/login')).body.data.balance;
+  const open = async (client: Client, amount: string, userid = '100001') =>
+    client.get(`/v3/payment/pay?id=1&userid=${userid}&amount=${encodeURIComponent(amount)}`);
+
   test.each([
     ['a zero amount', 'id=1&userid=100001&amount=0'],
     ['an unknown method', 'id=9&userid=100001&amount=10'],
   ])('%s shows an error page', async (_case, query) => {
     const viewer = await signedIn(service.base, 'viewer');
     expect((await viewer.get(`/v3/payment/pay?${query}`)).status).toBe(400);
+  });
+
+  // Sums have no fractions: a fraction is refused rather than rounded, so nobody pays what they did not type.
+  test.each([
+    ['a tenth', '0.1', 400],
+    ['a fraction of a sum', '5000.5', 400],
+    ['a whole sum written with a fraction', '5000.00', 400],
+    ['a negative amount', '-5', 400],
+    ['an exponent', '1e3', 400],
+    ['a hexadecimal amount', '0x10', 400],
+    ['one over the most', '100000001', 400],
+    ['the most', '100000000', 200],
+    ['leading zeros', '0500', 200],
+  ])('an amount that is %s (%s) answers %d', async (_case, amount, status) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const page = await open(viewer, amount);
+    expect(page.status).toBe(status);
+    expect(page.text.includes('name="nonce"')).toBe(status === 200);
+  });
+
+  test('top-ups of 0.1 and 0.2 credit nothing, and whole ones add up exactly', async () => {
+    const viewer = await signedIn(service.base, 'viewer');
+    for (const amount of ['0.1', '0.2']) expect(form((await open(viewer, amount)).text)).toBe('nonce=');
+    for (const amount of ['1', '2']) expect((await confirm(viewer, form((await open(viewer, amount)).text))).status).toBe(200);
+    expect(await balanceOf(viewer)).toBe(150_003);
+  });
+
+  test('another account opening a thousand pages leaves the viewer’s open order payable', async () => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const order = form((await open(viewer, '500')).text);
+    const premium = await signedIn(service.base, 'premium');
+    for (let batch = 0; batch < 10; batch += 1) {
+      await Promise.all(Array.from({ length: 100 }, () => open(premium, '1', '100002')));
+    }
+    expect((await confirm(viewer, order)).status).toBe(200);
+    expect(await balanceOf(viewer)).toBe(150_500);
+  });
+
+  test.each([
+    ['the first of 21 open orders', 400, 0],
+    ['the second of 21', 200, 1],
+    ['the last of 21', 200, 20],
+  ])('one account keeps 20 open orders: %s answers %d', async (_case, status, index) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const orders: string[] = [];
+    for (let i = 0; i < 21; i += 1) orders.push(form((await open(viewer, String(100 + i))).text));
+    expect((await confirm(viewer, orders[index])).status).toBe(status);
+    expect(await balanceOf(viewer)).toBe(status === 200 ? 150_100 + index : 150_000);
+  });
+
+  test.each([
+    ['at fifteen minutes', 15 * 60_000, 200],
+    ['1 ms after fifteen minutes', 15 * 60_000 + 1, 400],
+  ])('an order confirmed %s answers %d', async (_case, later, status) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const order = form((await open(viewer, '500')).text);
+    clock += later;
+    expect((await confirm(viewer, order)).status).toBe(status);
+  });
+
+  test('one order confirmed four times at once credits once', async () => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const order = form((await open(viewer, '500')).text);
+    const answers = await Promise.all(Array.from({ length: 4 }, () => confirm(viewer, order)));
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400, 400, 400]);
+    expect(await balanceOf(viewer)).toBe(150_500);
   });
 
   test('without a session or for another account, one page reads the same whatever the id', async () => {

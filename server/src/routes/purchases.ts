@@ -6,9 +6,9 @@ import { ApiError, notFound } from '../http/errors';
 import { urlEncodedFields } from '../http/form';
 import { escapeHtml, sendPage } from '../http/html';
 import { parseId, queryOf, queryText } from '../http/query';
-import { putExpiring } from '../state/expiring';
 import { randomId } from '../state/seed';
 import type { Service } from '../service';
+import type { PaymentNonce } from '../state/types';
 import { cdnUrl, offerItem, ownedVoucherItem, text } from '../views';
 import { contextOf } from './context';
 
@@ -17,7 +17,9 @@ export const ALREADY_BOUGHT = -10403;
 export const OPERATION = { topUp: 1, subscription: 1010, content: 8 } as const;
 
 const NONCE_TTL_MS = 15 * 60_000;
-const MAX_OPEN_PAYMENTS = 1000;
+/** Open orders per account; the account's oldest makes room, so nobody can crowd out another's. */
+const MAX_OPEN_PAYMENTS = 20;
+/** Money is kept in whole sums: the amounts the app shows and sends have no fractions. */
 const MAX_TOP_UP = 100_000_000;
 
 /** The one page shown without a session or for another account's id: the same words whatever the id. */
@@ -33,6 +35,16 @@ function purchaseOf(offers: Offer[], id: number): { offer: Offer; lifetime: numb
     if (option) return { offer, lifetime: option.lifetime, amount: option.amount };
   }
   return undefined;
+}
+
+/** Keeps a payment order until it is confirmed or expires, within the account's own cap. */
+function openOrder(svc: Service, nonce: string, order: PaymentNonce): void {
+  const orders = svc.state.paymentNonces;
+  const now = svc.now();
+  for (const [key, open] of orders) if (open.expiresAt < now) orders.delete(key);
+  const own = [...orders].filter(([, open]) => open.accountId === order.accountId);
+  for (const [key] of own.slice(0, Math.max(0, own.length - MAX_OPEN_PAYMENTS + 1))) orders.delete(key);
+  orders.set(nonce, order);
 }
 
 export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
@@ -92,17 +104,17 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
     const account = svc.accountOf(request);
     if (!account || !/^\d{1,12}$/.test(userText) || Number(userText) !== account.id) return signInFirst(reply);
     const method = /^\d{1,6}$/.test(methodText) ? PAYMENT_METHODS.find((m) => m.id === Number(methodText)) : undefined;
-    const amount = /^\d{1,9}(?:\.\d{1,2})?$/.test(amountText) ? Number(amountText) : NaN;
+    const amount = /^\d{1,9}$/.test(amountText) ? Number(amountText) : NaN;
     const problem = !method
       ? 'Unknown payment method.'
       : !(amount > 0 && amount <= MAX_TOP_UP)
-        ? `The amount must be a number above 0 and at most ${MAX_TOP_UP}.`
+        ? `The amount must be a whole number of sums above 0 and at most ${MAX_TOP_UP}.`
         : undefined;
     if (problem || !method) {
       return sendPage(reply, 400, 'Payment', `<h1>Payment</h1><p class="error">${escapeHtml(problem)}</p><p>Requested amount: ${escapeHtml(amountText)}</p>`);
     }
     const nonce = randomId(18);
-    putExpiring(svc.state.paymentNonces, nonce, { accountId: account.id, methodId: method.id, amount, expiresAt: svc.now() + NONCE_TTL_MS }, svc.now(), MAX_OPEN_PAYMENTS);
+    openOrder(svc, nonce, { accountId: account.id, methodId: method.id, amount, expiresAt: svc.now() + NONCE_TTL_MS });
     return sendPage(
       reply,
       200,
