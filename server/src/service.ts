@@ -121,6 +121,13 @@ export class Service {
     reply.clearCookie(SESSION_COOKIE, { path: '/', httpOnly: true, sameSite: 'strict' });
   }
 
+  /** Signs the account out everywhere but in `kept`. */
+  endOtherSessions(accountId: number, kept: Session): void {
+    for (const [token, session] of this.state.sessions) {
+      if (session.accountId === accountId && token !== kept.token) this.state.sessions.delete(token);
+    }
+  }
+
   closeSessionByPublicId(publicId: string): boolean {
     for (const [token, session] of this.state.sessions) {
       if (session.publicId === publicId) {

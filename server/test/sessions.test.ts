@@ -168,6 +168,24 @@ describe('password change', () => {
     expect((await new Client(service.base).signIn('viewer', 'fresh-pass')).body.status).toBe('ok');
   });
 
+  test('ends the account’s other sessions and keeps the one that changed it', async () => {
+    const phone = await signedIn(service.base, 'viewer');
+    const stolen = await signedIn(service.base, 'viewer');
+    const other = await signedIn(service.base, 'premium');
+    expect((await phone.postForm('/v3/users/update', { password: 'fresh-pass', confirmPassword: 'fresh-pass' })).status).toBe(200);
+    expect((await phone.get('/v3/users/login')).body.status).toBe('ok');
+    expect((await stolen.get('/v3/users/login')).body).toMatchObject({ status: 'error', code: 401 });
+    expect((await stolen.get('/v3/transfers/vouchers/20?pay')).status).toBe(401);
+    expect((await other.get('/v3/users/login')).body.status).toBe('ok');
+  });
+
+  test('a refused change ends no session', async () => {
+    const phone = await signedIn(service.base, 'viewer');
+    const second = await signedIn(service.base, 'viewer');
+    expect((await phone.postForm('/v3/users/update', { password: 'fresh-pass', confirmPassword: 'other-pass' })).status).toBe(400);
+    expect((await second.get('/v3/users/login')).body.status).toBe('ok');
+  });
+
   test('signed out it is 401', async () => {
     const answer = await new Client(service.base).postForm('/v3/users/update', { password: 'abcdef', confirmPassword: 'abcdef' });
     expect(answer.status).toBe(401);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_IDS } from '../state/seed';
-import { ApiError, badRequest, notFound } from '../http/errors';
+import { ApiError, badRequest, notFound, unauthorized } from '../http/errors';
 import { readMultipartFields } from '../http/form';
 import { parseId, queryOf, queryText } from '../http/query';
 import { formatDateTime } from '../data/time';
@@ -74,7 +74,9 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   app.post('/v3/users/update', async (request) => {
-    const account = svc.requireAccount(request);
+    const session = svc.sessionOf(request);
+    const account = session && svc.state.accounts.get(session.accountId);
+    if (!session || !account) throw unauthorized();
     const fields = await readMultipartFields(request, ['password', 'confirmPassword'] as const);
     const password = fields.password ?? '';
     if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
@@ -82,6 +84,8 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     }
     if (password !== fields.confirmPassword) throw badRequest('The passwords do not match', -10302);
     account.passwordHash = hashPassword(password);
+    // A session stolen before the change must not outlive it.
+    svc.endOtherSessions(account.id, session);
     return { status: 'ok', message: 'Password changed' };
   });
 
