@@ -78,6 +78,50 @@ describe('balance purchases', () => {
   });
 });
 
+describe('what a purchase refuses', () => {
+  const balanceOf = async (client: Client) => asNumber((await client.get('/v3/users/login')).body.data.balance);
+
+  test.each([
+    ['a word', 'abc'],
+    ['zero', '0'],
+    ['a negative id', '-18'],
+    ['a fraction', '18.5'],
+    ['an exponent', '1e1'],
+    ['an id past the safe integers', '99999999999999999'],
+  ])('an offer id that is %s (%s) answers 400 and spends nothing', async (_case, id) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    expect((await viewer.get(`/v3/transfers/vouchers/${encodeURIComponent(id)}?pay`)).status).toBe(400);
+    expect(await balanceOf(viewer)).toBe(150_000);
+  });
+
+  test.each([
+    ['an offer', 19],
+    ['a period option', 171],
+  ])('%s of another market is not sold, even by its id', async (_case, id) => {
+    const viewer = await signedIn(service.base, 'viewer');
+    await viewer.post('/__dev/scenario', JSON.stringify({ country: 'tj' }), 'application/json');
+    expect((await viewer.get(`/v3/transfers/vouchers/${id}?pay`)).status).toBe(404);
+    expect(await balanceOf(viewer)).toBe(150_000);
+  });
+
+  test('a bundle of another operator is not sold through the bound one', async () => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const theirs = asText((await viewer.get('/kamalak/default/bundles')).body.response[0].BundleId);
+    expect((await viewer.get(`/orbita/default/bundle?id=${encodeURIComponent(theirs)}`)).status).toBe(404);
+    expect((await viewer.get('/v3/users/login')).body.data.vouchers).toEqual([]);
+  });
+
+  test('the same purchase sent eight times at once debits once', async () => {
+    const viewer = await signedIn(service.base, 'viewer');
+    const operations = (await viewer.get('/v3/users/operations')).body.data.length;
+    const answers = await Promise.all(Array.from({ length: 8 }, () => viewer.get('/v3/transfers/vouchers/20?pay')));
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400, 400, 400, 400, 400, 400, 400]);
+    expect(answers.filter((a) => a.status === 400).every((a) => asNumber(a.body.code) === -10403)).toBe(true);
+    expect(await balanceOf(viewer)).toBe(141_000);
+    expect((await viewer.get('/v3/users/operations')).body.data.length).toBe(operations + 1);
+  });
+});
+
 describe('Mobile TV', () => {
   test('the provider table is the whole body', async () => {
     const { body } = await new Client(service.base).get('/mobiles?locale=ru');
