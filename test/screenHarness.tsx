@@ -3,7 +3,11 @@
  * drawer of sections like the app's, with the real store and the HTTP double.
  */
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useNavigation,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
@@ -65,6 +69,9 @@ export async function landedOn(name: string): Promise<unknown> {
   return JSON.parse(String(landing.props.children).slice(name.length + 1));
 }
 
+/** The mounted container, for reading the focused route and its params. */
+export const harnessNavigation = createNavigationContainerRef();
+
 const Drawer = createDrawerNavigator();
 const SignInStack = createStackNavigator();
 const drawerRoutes: DrawerRoute[] = ['auth', 'user', 'mobileTv', 'home', 'tv', 'radio', 'settings'];
@@ -91,7 +98,7 @@ function mount({ store, section, Section, params, withMenu }: MountOptions): voi
   render(
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <NavigationContainer>
+        <NavigationContainer ref={harnessNavigation}>
           <Drawer.Navigator
             initialRouteName={section}
             drawerContent={withMenu ? (props) => <DrawerNavigation {...props} /> : () => null}

@@ -15,4 +15,6 @@ jest.mock('../src/platform/push', () => require('../src/platform/push/testDouble
 jest.mock('../src/platform/socialSignIn', () => require('../src/platform/socialSignIn/testDouble'));
 jest.mock('../src/platform/video', () => require('../src/platform/video/testDouble'));
 jest.mock('../src/platform/trackPlayer', () => require('../src/platform/trackPlayer/testDouble'));
+// Returns to the foreground come when a test says so.
+jest.mock('../src/platform/appState', () => require('../src/platform/appState/testDouble'));
 

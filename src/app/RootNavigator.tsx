@@ -12,7 +12,8 @@ import { useIdleAfter } from '../components/useIdleAfter';
 import { useLoadedCode } from '../components/useLoadedCode';
 import { LazyAudioPlayer } from '../radio/LazyAudioPlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { userFetchRequest } from '../store/actions';
+import { appReturned, userFetchRequest } from '../store/actions';
+import { onAppReturn } from '../platform/appState';
 import { drawerWidth } from './drawerWidth';
 import { linking } from '../navigation/linking';
 import { menuCode } from './menuCode';
@@ -78,6 +79,9 @@ export function RootNavigator() {
     const timer = setInterval(() => dispatch(userFetchRequest()), PROFILE_REFRESH_MS);
     return () => clearInterval(timer);
   }, [dispatch]);
+
+  // The flows decide what a return asks for (the profile, back from the payment page).
+  useEffect(() => onAppReturn(() => dispatch(appReturned())), [dispatch]);
 
   return (
     <View style={styles.fill}>

@@ -6,10 +6,18 @@ interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder'> {
   label: string;
   /** The label repeated inside the empty field; the feedback message has none. */
   placeholder?: boolean;
+  /** What is wrong with the text, shown under the field in the error colour. */
+  error?: string;
 }
 
 /** A form field with its label above it; the label also names the field for assistive tools. */
-export function LabelledField({ label, placeholder = true, style, ...rest }: LabelledFieldProps) {
+export function LabelledField({
+  label,
+  placeholder = true,
+  error,
+  style,
+  ...rest
+}: LabelledFieldProps) {
   return (
     <View style={styles.field}>
       <Text color="muteColor" vMargin="xs">
@@ -24,6 +32,17 @@ export function LabelledField({ label, placeholder = true, style, ...rest }: Lab
         style={[fieldStyles.input, style]}
         {...rest}
       />
+      {error ? (
+        <Text
+          color="errorColor"
+          fontSize="sm"
+          vMargin="xs"
+          accessibilityRole="alert"
+          testID={`fieldError:${label}`}
+        >
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -56,6 +56,10 @@ export const en: PartialTranslationTable = {
       email: 'Your email',
       message: 'Message',
       submit: 'Send',
+      emailRequired: 'Enter your email so that we can reply',
+      emailInvalid: 'Check the email address',
+      messageRequired: 'Write your message',
+      sent: 'Thank you! Your message has been sent.',
     },
   },
   mobileTv: {
@@ -101,6 +105,8 @@ export const en: PartialTranslationTable = {
       password: 'New password',
       confirmPassword: 'Confirm new password',
       submit: 'Send',
+      passwordRequired: 'Enter a new password',
+      passwordsDiffer: 'The passwords do not match',
     },
     payment: {
       title: 'Top up your balance',

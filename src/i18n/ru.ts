@@ -59,6 +59,10 @@ export const ru = {
       email: 'Ваш e-mail',
       message: 'Сообщение',
       submit: 'Отправить',
+      emailRequired: 'Укажите e-mail, чтобы мы могли ответить',
+      emailInvalid: 'Проверьте адрес e-mail',
+      messageRequired: 'Напишите сообщение',
+      sent: 'Спасибо! Ваше сообщение отправлено.',
     },
   },
   mobileTv: {
@@ -110,6 +114,8 @@ export const ru = {
       password: 'Новый пароль',
       confirmPassword: 'Подтвердите новый пароль',
       submit: 'Отправить',
+      passwordRequired: 'Введите новый пароль',
+      passwordsDiffer: 'Пароли не совпадают',
     },
     payment: {
       title: 'Пополнить баланс',

@@ -11,12 +11,13 @@ const keyList: Record<string, string> = {
   tv: 'backToLive, backToLiveLabel',
   search: 'inputPlaceholder, placeholder, secondPlaceholder, noResult',
   settings: 'title, language, about, selected',
-  'settings.mailus': 'title, name, email, message, submit',
+  'settings.mailus':
+    'title, name, email, message, submit, emailRequired, emailInvalid, messageRequired, sent',
   mobileTv:
     'title, subtitle, guide, note, number, code, btnNumber, btnCode, lengthError, invalidNumber, invalidCode, noticeTitle, noticeActionGo, pendingSuccess, pendingInfo, pendingOk',
   nav: 'favorites, home, tv, radio, movies, cartoons, serials, podcasts, mobileTv, settings, closeMenu',
   user: 'exit, title, id, name, login, email, voucher, phoneNumber, noActiveVouchers, voucherUntil',
-  'user.change': 'title, password, confirmPassword, submit',
+  'user.change': 'title, password, confirmPassword, submit, passwordRequired, passwordsDiffer',
   'user.payment': 'title, label, placeholer, amountError, uzPaynetHint',
   'user.vouchers':
     'title, subtitle, daysSelect, day, days, amount, buy, bought, boughtDetails, start, errorTitle, errorSelectDays, alreadyBought, lowBalance, lowMobileBalance, active, confirm, confirmDescription, confirmMobileDescription',

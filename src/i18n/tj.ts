@@ -57,6 +57,10 @@ export const tj: PartialTranslationTable = {
       email: 'Почтаи электронии шумо',
       message: 'Паём',
       submit: 'Фиристодан',
+      emailRequired: 'Почтаи электронии худро ворид кунед, то мо ба шумо ҷавоб диҳем',
+      emailInvalid: 'Суроғаи почтаи электрониро санҷед',
+      messageRequired: 'Паёми худро нависед',
+      sent: 'Ташаккур! Паёми шумо фиристода шуд.',
     },
   },
   mobileTv: {
@@ -105,6 +109,8 @@ export const tj: PartialTranslationTable = {
       password: 'Пароли нав',
       confirmPassword: 'Пароли навро тасдиқ кунед',
       submit: 'Фиристодан',
+      passwordRequired: 'Пароли навро ворид кунед',
+      passwordsDiffer: 'Паролҳо мувофиқат намекунанд',
     },
     payment: {
       title: 'Пур кардани баланс',

@@ -55,6 +55,10 @@ export const uz: PartialTranslationTable = {
       email: 'Elektron pochtangiz',
       message: 'Xabar',
       submit: 'Yuborish',
+      emailRequired: 'Sizga javob bera olishimiz uchun elektron pochtangizni kiriting',
+      emailInvalid: 'Elektron pochta manzilini tekshiring',
+      messageRequired: 'Xabaringizni yozing',
+      sent: 'Rahmat! Xabaringiz yuborildi.',
     },
   },
   mobileTv: {
@@ -101,6 +105,8 @@ export const uz: PartialTranslationTable = {
       password: 'Yangi parol',
       confirmPassword: 'Yangi parolni tasdiqlang',
       submit: 'Yuborish',
+      passwordRequired: 'Yangi parolni kiriting',
+      passwordsDiffer: 'Parollar bir xil emas',
     },
     payment: {
       title: "Balansni to'ldirish",

@@ -1,9 +1,12 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import type { ChannelItem, VideoItem, VideoType, VoucherItem } from '../records/records';
+import { VIDEO_TYPES } from '../records/records';
 import { linking, opensOnHomeScreen } from './linking';
+import type { DrawerRoute, FromParam, SectionStacks } from './navigationTypes';
 
 const config = linking.config!;
-const channel = { id: 12, name: 'Спорт', logo: 'l/12.svg', favorite: true };
+const channel: ChannelItem = { id: 12, name: 'Спорт', logo: 'l/12.svg', favorite: true };
 const strip = { loading: false, data: [channel] };
 
 /** The drawer route an address opens (the drawer keeps "home" below it). */
@@ -17,19 +20,178 @@ const opened = (section: string, screen: string, params: object) => ({
   routes: [{ name: section, state: { routes: [{ name: screen, params }] } }],
 });
 
-test.each([
-  ['tv', 'tvPlayer', { channel, channels: strip, from: { navigator: 'tv' } }, '/tv/channel/12'],
-  ['home', 'tvPlayer', { channel, channels: strip, from: { navigator: 'home' } }, '/channel/12'],
-  [
-    'movies',
-    'videosPlayer',
-    { item: { id: 345, title: 'Фильм' }, type: 'movies', from: { navigator: 'movies' } },
-    '/movies/345',
-  ],
-  ['home', 'videosPlayer', { item: { id: 2001 }, type: 'serials' }, '/video/serials/2001'],
-])('a player in %s has an address of ids: %s', (section, screen, params, path) => {
-  expect(getPathFromState(opened(section, screen, params), config)).toBe(path);
+const movie: VideoItem = { id: 1003, title: 'Фильм', picture: 'p/1003.svg', favorite: true };
+const serial: VideoItem = { id: 2001, title: 'Сериал', favorite: false };
+const offer: VoucherItem = { id: 21, title: 'Неделя', amount: 9000, vouchers: [{ id: 22 }] };
+
+interface Case<P> {
+  /** As the app navigates there (the stack's initial params included). */
+  params: P;
+  address: string;
+}
+
+/** Every route of every section; the compiler keeps the table complete. */
+type RouteTable = {
+  [S in DrawerRoute]: { [R in keyof SectionStacks[S]]: Case<SectionStacks[S][R]> };
+};
+
+const subscriptionCases = (base: string) => ({
+  vouchers: { params: undefined, address: `${base}/subscriptions` },
+  mobileTvVouchers: { params: undefined, address: `${base}/subscriptions/mobile-tv` },
+  // The offer travels in the params: opened from the bare address the screen shows the list.
+  voucherDetails: {
+    params: { voucher: offer, hasBundle: false },
+    address: `${base}/subscriptions/offer`,
+  },
 });
+
+const channelSectionCases = (section: 'tv' | 'radio') => ({
+  channelsList: { params: { type: section }, address: `/${section}` },
+  search: { params: undefined, address: `/${section}/search` },
+  tvPlayer: {
+    params: { channel, channels: strip, from: { navigator: 'tv' as const } },
+    address: `/${section}/channel/12`,
+  },
+  // A poster found by a search opened from the section.
+  videosPlayer: {
+    params: { item: serial, type: 'serials' as const, from: { navigator: section } },
+    address: `/${section}/video/serials/2001`,
+  },
+  ...subscriptionCases(`/${section}`),
+});
+
+const videoSectionCases = (type: VideoType) => ({
+  videosList: {
+    params: { type, filters: { genre: [1, 2], years: [], country: ['uz'] } },
+    address: `/${type}?filters=genre-1-2.country-uz`,
+  },
+  videosFilter: { params: { type }, address: `/${type}/filters` },
+  search: { params: undefined, address: `/${type}/search` },
+  videosPlayer: {
+    params: { item: movie, type, from: { navigator: type } },
+    address: `/${type}/1003`,
+  },
+  ...subscriptionCases(`/${type}`),
+});
+
+const routeTable: RouteTable = {
+  auth: { signIn: { params: { from: { navigator: 'tv' } }, address: '/auth/sign-in?from=tv' } },
+  user: {
+    info: { params: undefined, address: '/account' },
+    payment: { params: undefined, address: '/account/top-up' },
+    transactions: { params: undefined, address: '/account/transactions' },
+    edit: { params: undefined, address: '/account/password' },
+    ...subscriptionCases('/account'),
+  },
+  mobileTv: {
+    mobileTv: { params: undefined, address: '/mobile-tv' },
+    mobileTvVouchers: { params: undefined, address: '/mobile-tv/bundles' },
+    voucherDetails: {
+      params: { voucher: offer, hasBundle: true, provider: 'orbita' },
+      address: '/mobile-tv/offer',
+    },
+  },
+  favorites: {
+    favorites: { params: undefined, address: '/favorites' },
+    tvPlayer: { params: { channel, channels: strip }, address: '/favorites/channel/12' },
+    videosPlayer: {
+      params: { item: movie, type: 'movies' },
+      address: '/favorites/video/movies/1003',
+    },
+    ...subscriptionCases('/favorites'),
+  },
+  home: {
+    home: { params: undefined, address: '/' },
+    search: { params: undefined, address: '/search' },
+    tvPlayer: {
+      params: { channel, channels: strip, from: { navigator: 'home' } },
+      address: '/channel/12',
+    },
+    videosPlayer: {
+      params: { item: serial, type: 'serials', from: { navigator: 'home' } },
+      address: '/video/serials/2001',
+    },
+    ...subscriptionCases(''),
+  },
+  tv: channelSectionCases('tv'),
+  radio: channelSectionCases('radio'),
+  movies: videoSectionCases('movies'),
+  cartoons: videoSectionCases('cartoons'),
+  serials: videoSectionCases('serials'),
+  podcasts: videoSectionCases('podcasts'),
+  settings: {
+    main: { params: undefined, address: '/settings' },
+    language: { params: undefined, address: '/settings/language' },
+    about: { params: undefined, address: '/settings/about' },
+    feedback: { params: undefined, address: '/settings/feedback' },
+  },
+};
+
+const everyRoute = Object.entries(routeTable).flatMap(([section, routes]) =>
+  Object.entries(routes as Record<string, Case<object | undefined>>).map(
+    ([route, { params, address }]) => [section, route, params, address] as const,
+  ),
+);
+
+/** The section's stack and its focused screen, as an address opens them. */
+function openedBy(address: string) {
+  const section = focusedSection(address);
+  const routes = section?.state?.routes ?? [];
+  const screen = routes[routes.length - 1];
+  return { section: section?.name, screen: screen?.name, params: screen?.params as Params };
+}
+
+type Params = Record<string, unknown> | undefined;
+
+/**
+ * What a screen needs from its params to show the same thing again. A video section's stack
+ * gives its own type to a video whose address names none.
+ */
+function essentials(section: string, route: string, params: Params) {
+  const get = <T>(key: string) => params?.[key] as T | undefined;
+  switch (route) {
+    case 'tvPlayer':
+      return { channel: get<ChannelItem>('channel')?.id };
+    case 'videosPlayer':
+      return {
+        item: get<VideoItem>('item')?.id,
+        type: get<VideoType>('type') ?? (VIDEO_TYPES.find((type) => type === section) as VideoType),
+      };
+    case 'videosList': {
+      const filters = get<Record<string, unknown[]>>('filters') ?? {};
+      return Object.fromEntries(Object.entries(filters).filter(([, ids]) => ids.length > 0));
+    }
+    case 'signIn':
+      return { from: get<FromParam>('from')?.navigator };
+    default:
+      return {};
+  }
+}
+
+test.each(everyRoute)(
+  '%s > %s writes an address of ids and reads it back',
+  (section, route, params, address) => {
+    const written = getPathFromState(opened(section, route, params ?? {}), config);
+    expect(written).toBe(address);
+    const reopened = openedBy(written);
+    expect([reopened.section, reopened.screen]).toEqual([section, route]);
+    expect(essentials(section, route, reopened.params)).toEqual(
+      essentials(section, route, params as Params),
+    );
+    expect(getPathFromState(getStateFromPath(written, config)!, config)).toBe(written);
+  },
+);
+
+test.each([
+  ['movies', { item: { id: 4001 }, type: 'podcasts' }, '/movies/4001?type=podcasts'],
+  ['serials', { item: { id: 1003 }, type: 'movies' }, '/serials/1003?type=movies'],
+])(
+  'a video of another type found from %s keeps its type in the address',
+  (section, params, address) => {
+    expect(getPathFromState(opened(section, 'videosPlayer', params), config)).toBe(address);
+    expect(openedBy(address).params).toMatchObject(params);
+  },
+);
 
 test('a TV channel opened from its address sits above its list, with only its id', () => {
   const tv = focusedSection('/tv/channel/12');
@@ -50,14 +212,6 @@ test.each([
   expect(route?.name).toBe(section);
   const routes = route?.state?.routes ?? [];
   expect(routes[routes.length - 1]).toMatchObject({ name: 'videosPlayer', params });
-});
-
-test('a video list keeps its type and filters out of its address', () => {
-  const state = opened('movies', 'videosList', {
-    type: 'movies',
-    filters: { genre: [1], years: [] },
-  });
-  expect(getPathFromState(state, config)).toBe('/movies');
 });
 
 test.each([

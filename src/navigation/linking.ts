@@ -3,6 +3,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import type { ChannelItem, VideoItem, VideoType } from '../records/records';
 import { VIDEO_TYPES } from '../records/records';
 import { parseFrom, stringifyFrom } from './fromParam';
+import { parseListFilters, stringifyListFilters } from './listFilters';
 import type { DrawerParamList } from './navigationTypes';
 
 /** Kept out of the address: a param whose text is undefined is not written into the query. */
@@ -19,11 +20,13 @@ const channelById = {
   },
 };
 
+const videoType = (type: string): VideoType =>
+  (VIDEO_TYPES as readonly string[]).includes(type) ? (type as VideoType) : 'movies';
+
 const videoById = {
   parse: {
     item: (id: string): VideoItem => ({ id: /^\d+$/.test(id) ? Number(id) : id }),
-    type: (type: string): VideoType =>
-      (VIDEO_TYPES as readonly string[]).includes(type) ? (type as VideoType) : 'movies',
+    type: videoType,
   },
   stringify: {
     item: (item: VideoItem) => String(item.id),
@@ -42,20 +45,48 @@ const subscriptionPaths = {
   voucherDetails: { path: 'subscriptions/offer', ...offerParams },
 };
 
+/** The players of a stack that opens both channels and videos of any type. */
+const playerPaths = {
+  tvPlayer: { path: 'channel/:channel', ...channelById },
+  videosPlayer: { path: 'video/:type/:item', ...videoById },
+};
+
 /** A video section's stack: its list, and a video of it at "/<section>/<id>". */
 const videoSection = (path: VideoType) => ({
   path,
   initialRouteName: 'videosList' as const,
   screens: {
-    // The section's type and the chosen filters belong to the screen, not to the address.
-    videosList: { path: '', stringify: { type: leftOut, filters: leftOut } },
+    // The section's type belongs to the stack; the chosen filters go by their ids.
+    videosList: {
+      path: '',
+      parse: { filters: parseListFilters },
+      stringify: { type: leftOut, filters: stringifyListFilters },
+    },
+    videosFilter: { path: 'filters', stringify: { type: leftOut } },
     search: 'search',
     ...subscriptionPaths,
     videosPlayer: {
       path: ':item',
       ...videoById,
-      stringify: { ...videoById.stringify, type: leftOut },
+      // A video of another type, found by the section's search, names its type.
+      stringify: {
+        ...videoById.stringify,
+        type: (type: VideoType) => (type === path ? leftOut() : type),
+      },
     },
+  },
+});
+
+/** The TV and radio stacks: the list, and the players of what their search finds. */
+const channelSection = (path: 'tv' | 'radio') => ({
+  path,
+  initialRouteName: 'channelsList' as const,
+  screens: {
+    // The section says which list it shows.
+    channelsList: { path: '', stringify: { type: leftOut } },
+    search: 'search',
+    ...subscriptionPaths,
+    ...playerPaths,
   },
 });
 
@@ -84,8 +115,7 @@ export const linking: LinkingOptions<DrawerParamList> = {
           home: '',
           search: 'search',
           ...subscriptionPaths,
-          tvPlayer: { path: 'channel/:channel', ...channelById },
-          videosPlayer: { path: 'video/:type/:item', ...videoById },
+          ...playerPaths,
         },
       },
       auth: {
@@ -117,18 +147,17 @@ export const linking: LinkingOptions<DrawerParamList> = {
           voucherDetails: { path: 'offer', ...offerParams },
         },
       },
-      favorites: { path: 'favorites', screens: { favorites: '', ...subscriptionPaths } },
-      tv: {
-        path: 'tv',
-        initialRouteName: 'channelsList',
+      favorites: {
+        path: 'favorites',
+        initialRouteName: 'favorites',
         screens: {
-          channelsList: '',
-          search: 'search',
+          favorites: '',
           ...subscriptionPaths,
-          tvPlayer: { path: 'channel/:channel', ...channelById },
+          ...playerPaths,
         },
       },
-      radio: { path: 'radio', screens: { channelsList: '', ...subscriptionPaths } },
+      tv: channelSection('tv'),
+      radio: channelSection('radio'),
       movies: videoSection('movies'),
       cartoons: videoSection('cartoons'),
       serials: videoSection('serials'),

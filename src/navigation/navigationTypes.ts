@@ -86,19 +86,24 @@ export type VideoStackParamList = SubscriptionRoutes & {
   videosPlayer: VideosPlayerParams;
 };
 
+/** The stack each drawer route shows. */
+export type SectionStacks = {
+  auth: AuthStackParamList;
+  user: UserStackParamList;
+  mobileTv: MobileTvStackParamList;
+  favorites: FavoritesStackParamList;
+  home: HomeStackParamList;
+  tv: ChannelsStackParamList;
+  radio: ChannelsStackParamList;
+  movies: VideoStackParamList;
+  cartoons: VideoStackParamList;
+  serials: VideoStackParamList;
+  podcasts: VideoStackParamList;
+  settings: SettingsStackParamList;
+};
+
 export type DrawerParamList = {
-  auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-  user: NavigatorScreenParams<UserStackParamList> | undefined;
-  mobileTv: NavigatorScreenParams<MobileTvStackParamList> | undefined;
-  favorites: NavigatorScreenParams<FavoritesStackParamList> | undefined;
-  home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  tv: NavigatorScreenParams<ChannelsStackParamList> | undefined;
-  radio: NavigatorScreenParams<ChannelsStackParamList> | undefined;
-  movies: NavigatorScreenParams<VideoStackParamList> | undefined;
-  cartoons: NavigatorScreenParams<VideoStackParamList> | undefined;
-  serials: NavigatorScreenParams<VideoStackParamList> | undefined;
-  podcasts: NavigatorScreenParams<VideoStackParamList> | undefined;
-  settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  [S in keyof SectionStacks]: NavigatorScreenParams<SectionStacks[S]> | undefined;
 };
 
 export type DrawerRoute = keyof DrawerParamList;

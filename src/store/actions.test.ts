@@ -35,6 +35,8 @@ test.each<[string, unknown, object]>([
     actions.userSignInFailure(refused),
     { type: 'USER_SIGN_IN_FAILURED', payload: refused },
   ],
+  ['paymentPageOpened', actions.paymentPageOpened(), { type: 'PAYMENT_PAGE_OPENED' }],
+  ['appReturned', actions.appReturned(), { type: 'APP_RETURNED' }],
   [
     'getChannels',
     actions.getChannels('radio'),

@@ -19,6 +19,8 @@ export const USER_FETCH_FAILED = 'USER_FETCH_FAILED';
 export const USER_SIGN_IN_REQUESTED = 'USER_SIGN_IN_REQUESTED';
 export const USER_SIGN_IN_SUCCEEDED = 'USER_SIGN_IN_SUCCEEDED';
 export const USER_SIGN_IN_FAILED = 'USER_SIGN_IN_FAILURED';
+export const PAYMENT_PAGE_OPENED = 'PAYMENT_PAGE_OPENED';
+export const APP_RETURNED = 'APP_RETURNED';
 export const CHANNELS_FETCH_REQUESTED = 'CHANNELS_FETCH_REQUESTED';
 export const CHANNELS_FETCH_SUCCEED = 'CHANNELS_FETCH_SUCCEED';
 export const CHANNELS_FETCH_FAILED = 'CHANNELS_FETCH_FAILURED';
@@ -78,6 +80,12 @@ export const userSignInSuccess = fieldsAction(USER_SIGN_IN_SUCCEEDED, (profile: 
 export const userSignInFailure = fieldsAction(USER_SIGN_IN_FAILED, (failure: SignInFailure) => ({
   payload: failure,
 }));
+
+/** The top-up's payment page was handed to the browser: the balance may change meanwhile. */
+export const paymentPageOpened = fieldsAction(PAYMENT_PAGE_OPENED, () => ({}));
+
+/** The viewer came back to the app: to the foreground, or to its page in the browser. */
+export const appReturned = fieldsAction(APP_RETURNED, () => ({}));
 
 export const getChannels = fieldsAction(CHANNELS_FETCH_REQUESTED, (channelsType: ChannelsType) => ({
   channelsType,

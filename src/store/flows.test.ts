@@ -4,7 +4,9 @@ import { isApiError } from '../api/apiError';
 import { setBaseAddress } from '../api/http';
 import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
 import {
+  appReturned,
   getChannels,
+  paymentPageOpened,
   getVideos,
   getVideosInitial,
   userFetchRequest,
@@ -163,6 +165,38 @@ describe('user flow', () => {
     store.dispatch(userSignInRequest('ann', 'pw'));
     await settle();
     expect(store.getState().user).toMatchObject({ loggedIn: true, data: { id: 3 } });
+  });
+});
+
+describe('profile after the payment page', () => {
+  const profileFetches = () => double.sent.filter((request) => request.url.includes('users/login'));
+
+  test('the first return after the page was opened asks for the profile once', async () => {
+    replies['users/login'] = { status: 200, body: { data: { id: 5, balance: 155000 } } };
+    const { store, types } = start();
+    store.dispatch(paymentPageOpened());
+    // Opened twice before coming back: still one request.
+    store.dispatch(paymentPageOpened());
+    await settle();
+    expect(profileFetches()).toHaveLength(0);
+    store.dispatch(appReturned());
+    await settle();
+    store.dispatch(appReturned());
+    await settle();
+    expect(profileFetches()).toHaveLength(1);
+    expect(types().filter((type) => type.startsWith('USER_'))).toEqual([
+      'USER_FETCH_REQUESTED',
+      'USER_FETCH_SUCCEEDED',
+    ]);
+    expect(store.getState().user.data).toEqual({ id: 5, balance: 155000 });
+  });
+
+  test('returns of a viewer who never opened it ask for nothing', async () => {
+    const { store } = start();
+    store.dispatch(appReturned());
+    store.dispatch(appReturned());
+    await settle();
+    expect(double.sent).toHaveLength(0);
   });
 });
 

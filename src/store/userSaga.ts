@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, take, takeLatest } from 'redux-saga/effects';
 
 import * as userApi from '../api/user';
 import type { UserAnswer } from '../api/answers';
@@ -13,10 +13,13 @@ import {
   readUserProfile,
 } from '../records/readers';
 import {
+  APP_RETURNED,
+  PAYMENT_PAGE_OPENED,
   USER_FETCH_REQUESTED,
   USER_SIGN_IN_REQUESTED,
   getChannels,
   userFetchFailure,
+  userFetchRequest,
   userFetchSuccess,
   userSignInFailure,
   userSignInRequest,
@@ -78,7 +81,14 @@ function* signIn({ login, password }: ReturnType<typeof userSignInRequest>): Sag
   }
 }
 
+/** A top-up happens on the payment page: back from it, the balance is asked for once. */
+function* profileOnReturn(): SagaIterator {
+  yield take(APP_RETURNED);
+  yield put(userFetchRequest());
+}
+
 export function* userSaga(): SagaIterator {
   yield takeLatest(USER_FETCH_REQUESTED, fetchProfile);
   yield takeLatest(USER_SIGN_IN_REQUESTED, signIn);
+  yield takeLatest(PAYMENT_PAGE_OPENED, profileOnReturn);
 }

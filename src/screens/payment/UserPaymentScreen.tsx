@@ -8,7 +8,8 @@ import { RemoteImage } from '../../components/RemoteImage';
 import { openAddress } from '../../platform/linking';
 import { dataOf, isRecord, readId, readList, readText } from '../../records/readers';
 import type { Id } from '../../records/records';
-import { useAppSelector } from '../../store/hooks';
+import { paymentPageOpened } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Text, colors, fontSize, space } from '../../theme';
 
 /** One way to pay, as the payment-methods request lists it. */
@@ -30,6 +31,7 @@ function readMethod(value: unknown): PaymentMethod | undefined {
 export function UserPaymentScreen() {
   const { t } = useTranslation();
   const accountId = useAppSelector((state) => state.user.data?.id);
+  const dispatch = useAppDispatch();
   const [methods, setMethods] = useState<PaymentMethod[]>([]);
   const [loading, setLoading] = useState(true);
   const [amount, setAmount] = useState('');
@@ -55,6 +57,8 @@ export function UserPaymentScreen() {
       setErrorText(t('user.payment.amountError'));
       return;
     }
+    // The balance is asked for again when the viewer comes back from the page.
+    dispatch(paymentPageOpened());
     // The amount goes as typed: the payment page checks it.
     openAddress(paymentApi.payToProvider(method.id, accountId ?? '', amount));
   };

@@ -111,23 +111,20 @@ test('the rows in order with their posters; a poster opens the video with its ty
   expect(await landedOn('videosPlayer')).toEqual({ item: movie, type: 'movies' });
 });
 
+// Channels and stations are not shown here, nor cartoons outside Uzbekistan: a search that
+// finds only those has nothing to show, and says so.
 test.each([
+  ['nothing at all matches', { movies: [], tv: [] }, 'uz'],
   ['only channels and stations match', { tv: [{ id: 1, name: 'Сад ТВ' }], radio: [] }, 'uz'],
+  ['only stations match', { radio: [{ id: 201, name: 'Сад FM' }] }, 'uz'],
   ['only cartoons match outside Uzbekistan', { cartoons: [poster(3, 'Сад мульт')] }, 'tj'],
-])('%s: neither the no-result text nor a row', async (_name, data, country) => {
+])('%s: the no-result text and no row', async (_name, data, country) => {
   double = serve({ search: () => found(data) });
   await open(country);
   await type('сад');
-  expect(screen.queryByText(ru.search.noResult)).toBeNull();
+  expect(await screen.findByText(ru.search.noResult)).toBeTruthy();
   expect(headings()).toEqual([]);
   expect(screen.queryByText(ru.search.placeholder)).toBeNull();
-});
-
-test('nothing at all found shows the no-result text', async () => {
-  double = serve({ search: () => found({ movies: [], tv: [] }) });
-  await open();
-  await type('ююю');
-  expect(await screen.findByText(ru.search.noResult)).toBeTruthy();
 });
 
 test('a late answer to an older query does not replace the newer results', async () => {

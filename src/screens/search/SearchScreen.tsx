@@ -11,7 +11,7 @@ import { useCountryTest } from '../../store/countryRule';
 import { Button, Icon, Text, colors, commonStyles, useHeaderFont } from '../../theme';
 import { ContentCarousel } from '../../components/carousels/ContentCarousel';
 import { SectionTitle } from '../../components/SectionTitle';
-import { nothingFound, readSearchResults, shownRows, type SearchResults } from './searchResults';
+import { readSearchResults, shownRows, type SearchResults } from './searchResults';
 
 export const FOCUS_DELAY_MS = 100;
 const MIN_QUERY_LENGTH = 3;
@@ -65,6 +65,10 @@ export function SearchScreen() {
     setAttempt((count) => count + 1);
   };
 
+  // Only videos are shown: channels and stations alone, or cartoons where they are hidden, are
+  // nothing to show.
+  const rows = results === undefined ? [] : shownRows(results, showCartoons);
+
   return (
     <View style={styles.page} role="main">
       <View style={[styles.header, { paddingTop: insets.top }]}>
@@ -113,12 +117,12 @@ export function SearchScreen() {
         </View>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {nothingFound(results) ? (
+          {rows.length === 0 ? (
             <Text weight="bold" align="center" vMargin="md">
               {t('search.noResult')}
             </Text>
           ) : (
-            shownRows(results, showCartoons).map((type) => (
+            rows.map((type) => (
               <View key={type}>
                 <View style={styles.heading}>
                   <SectionTitle title={t(`nav.${type}`)} onPressRoute={type} />

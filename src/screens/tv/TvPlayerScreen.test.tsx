@@ -11,7 +11,7 @@ import { videoDouble } from '../../platform/video/testDouble';
 import { makeStore } from '../../store';
 import { setAppInfo, userFetchSuccess } from '../../store/actions';
 import type { ChannelItem, ChannelList } from '../../records/records';
-import { landedOn, renderScreen } from '../../../test/screenHarness';
+import { harnessNavigation, landedOn, renderScreen } from '../../../test/screenHarness';
 import { playlistHttp } from '../../player/playlistClient';
 import { REPLAYING_COLOR } from './TvGuide';
 import { TvPlayerScreen } from './TvPlayerScreen';
@@ -306,7 +306,7 @@ describe('the way back to live from a recording', () => {
   });
 });
 
-test('switching in the related strip: stream, guide and star belong to the new channel', async () => {
+test('switching in the related strip: stream, guide, star and address belong to the new channel', async () => {
   serve();
   await open();
   await waitFor(() => expect(videoDouble.mounted).toBe(true));
@@ -315,6 +315,8 @@ test('switching in the related strip: stream, guide and star belong to the new c
   await waitFor(() => expect(videoDouble.props.source).toBe(stream(2)));
   expect(sent(`channels/guide/2/${dayjs().format('DDMMYYYY')}`)).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Убрать с избранных' })).toBeTruthy();
+  // The route names the channel on screen, so the page's address and a reload follow it.
+  expect(harnessNavigation.getCurrentRoute()?.params).toMatchObject({ channel: { id: 2 } });
   // Still the same element: a new address does not remake the player.
   expect(videoDouble.mounts).toBe(1);
 });

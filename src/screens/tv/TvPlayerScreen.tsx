@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,7 +47,7 @@ interface TvPlayerProps {
 /** One TV channel: the player, its guide or the advertising block, and the channel strip. */
 function TvPlayer({ early }: TvPlayerProps) {
   const { params } = useRoute<TvPlayerRoute>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<Pick<HomeStackParamList, 'tvPlayer'>>>();
   const focused = useIsFocused();
   const gateOpen = useInteractionGate();
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
@@ -141,8 +142,10 @@ function TvPlayer({ early }: TvPlayerProps) {
       if (next.id !== channelId) setGuideLoading(true);
       setChannel(next);
       setFavorite(Boolean(next.favorite));
+      // The address names the channel on screen, so a reload opens this one.
+      navigation.setParams({ channel: next });
     },
-    [channelId],
+    [channelId, navigation],
   );
 
   const selectDate = useCallback(

@@ -29,25 +29,59 @@ async function openForm(update: () => Reply | Promise<Reply>) {
 const updates = () => double!.sent.filter((r) => r.url.includes('/users/update'));
 const send = () => fireEvent.press(screen.getByRole('button', { name: ru.user.change.submit }));
 
-test('empty fields are sent, and a success goes back to the profile', async () => {
+const { change } = ru.user;
+const fill = (password: string, confirmation: string) => {
+  fireEvent.changeText(screen.getByLabelText(change.password), password);
+  fireEvent.changeText(screen.getByLabelText(change.confirmPassword), confirmation);
+};
+
+test('matching passwords are sent, and a success goes back to the profile', async () => {
   await openForm(() => ({ status: 200, body: { status: 'ok' } }));
-  await screen.findByLabelText(ru.user.change.password);
+  await screen.findByLabelText(change.password);
+  fill('secret1', 'secret1');
   send();
   expect(await screen.findByRole('button', { name: ru.user.exit })).toBeTruthy();
-  await waitFor(() => expect(screen.queryByLabelText(ru.user.change.password)).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText(change.password)).toBeNull());
   await settle();
-  expect(updates().map(formFields)).toEqual([{ password: '', confirmPassword: '' }]);
+  expect(updates().map(formFields)).toEqual([{ password: 'secret1', confirmPassword: 'secret1' }]);
 });
+
+// What the form can tell before sending is said next to its field, not as "try again later".
+test.each([
+  ['no new password', '', '', change.passwordRequired, change.password],
+  [
+    'two passwords that differ',
+    'secret1',
+    'secret2',
+    change.passwordsDiffer,
+    change.confirmPassword,
+  ],
+])(
+  '%s: said next to the field, nothing sent; editing clears it',
+  async (_case, password, confirmation, text, field) => {
+    await openForm(() => ({ status: 200, body: { status: 'ok' } }));
+    await screen.findByLabelText(change.password);
+    fill(password, confirmation);
+    send();
+    await settle();
+    const line = screen.getByText(text);
+    expect(screen.getByTestId(`fieldError:${field}`)).toBe(line);
+    expect(screen.queryByText(ru.common.unhandledError)).toBeNull();
+    expect(updates()).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText(field), 'secret1');
+    expect(screen.queryByText(text)).toBeNull();
+  },
+);
 
 test('a refusal shows the error above the kept fields; each press sends again', async () => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await openForm(async () => {
     await held;
-    return { status: 400, body: { status: 'error', code: -10302 } };
+    return { status: 400, body: { status: 'error', code: -10301 } };
   });
-  fireEvent.changeText(await screen.findByLabelText(ru.user.change.password), 'secret1');
-  fireEvent.changeText(screen.getByLabelText(ru.user.change.confirmPassword), 'secret2');
+  await screen.findByLabelText(change.password);
+  fill('short', 'short');
   send();
   send();
   await waitFor(() => expect(updates()).toHaveLength(2));
@@ -55,9 +89,9 @@ test('a refusal shows the error above the kept fields; each press sends again', 
 
   expect(await screen.findByText(ru.common.unhandledError)).toBeTruthy();
   expect(updates().map(formFields)).toEqual([
-    { password: 'secret1', confirmPassword: 'secret2' },
-    { password: 'secret1', confirmPassword: 'secret2' },
+    { password: 'short', confirmPassword: 'short' },
+    { password: 'short', confirmPassword: 'short' },
   ]);
-  expect(screen.getByLabelText(ru.user.change.password).props.value).toBe('secret1');
-  expect(screen.getByLabelText(ru.user.change.confirmPassword).props.value).toBe('secret2');
+  expect(screen.getByLabelText(change.password).props.value).toBe('short');
+  expect(screen.getByLabelText(change.confirmPassword).props.value).toBe('short');
 });

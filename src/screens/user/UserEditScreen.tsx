@@ -9,16 +9,33 @@ import { LabelledField } from '../../components/LabelledField';
 
 type Props = StackProps<UserStackParamList, 'edit'>;
 
-/** The password change form; the server alone decides whether the texts are acceptable. */
+type Problem = 'passwordRequired' | 'passwordsDiffer';
+
+/** What the form can tell without the server; whether a password is good enough is the server's. */
+function problemOf(password: string, confirmPassword: string): Problem | undefined {
+  if (password === '') return 'passwordRequired';
+  return password === confirmPassword ? undefined : 'passwordsDiffer';
+}
+
+/** The password change form: said next to the field when the two differ, else sent. */
 export function UserEditScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [failed, setFailed] = useState(false);
+  const [problem, setProblem] = useState<Problem | undefined>(undefined);
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    setProblem(undefined);
+    set(text);
+  };
 
   // Not blocked while a request runs: every press sends one.
   const submit = async () => {
     setFailed(false);
+    const found = problemOf(password, confirmPassword);
+    setProblem(found);
+    if (found) return;
     try {
       await userApi.changePassword(password, confirmPassword);
       navigation.goBack();
@@ -32,7 +49,8 @@ export function UserEditScreen({ navigation }: Props) {
       <LabelledField
         label={t('user.change.password')}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={edit(setPassword)}
+        error={problem === 'passwordRequired' ? t('user.change.passwordRequired') : undefined}
         secureTextEntry
         textContentType="newPassword"
         autoComplete="new-password"
@@ -40,7 +58,8 @@ export function UserEditScreen({ navigation }: Props) {
       <LabelledField
         label={t('user.change.confirmPassword')}
         value={confirmPassword}
-        onChangeText={setConfirmPassword}
+        onChangeText={edit(setConfirmPassword)}
+        error={problem === 'passwordsDiffer' ? t('user.change.passwordsDiffer') : undefined}
         secureTextEntry
         textContentType="newPassword"
         autoComplete="new-password"

@@ -369,6 +369,33 @@ describe('the star', () => {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
+  // A list item may be stale, and an address or a banner gives only the id: the details tell.
+  test.each<[string, VideoItem]>([
+    ['opened by its address, with only the id', { id: 1001 }],
+    ['opened from a list that still says it is not one', movie],
+  ])('a favourite %s shows the full star once its details come', async (_case, item) => {
+    serve((request) =>
+      request.url.endsWith('videos/serial/1001')
+        ? { status: 200, body: { status: 'ok', data: { ...details[1001], favorite: true } } }
+        : undefined,
+    );
+    await open({ item });
+    expect(screen.getByRole('button', { name: 'Удалить из избранного' })).toBeTruthy();
+  });
+
+  test('a tap before the details come is what the star keeps', async () => {
+    const answer = held();
+    serve((request) => (request.url.endsWith('videos/serial/1001') ? answer.reply : undefined));
+    renderScreen(VideoPlayerScreen, {
+      store: subscriber(),
+      params: { item: { id: 1001 }, type: 'movies' },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Добавить в избранное' }));
+    await answer.release({ status: 200, body: { data: { ...details[1001], favorite: false } } });
+    await screen.findByRole('header', { name: 'Тихая гавань' });
+    expect(screen.getByRole('button', { name: 'Удалить из избранного' })).toBeTruthy();
+  });
+
   test('changes at once and sends its request without waiting for it', async () => {
     serve((request) =>
       request.url.includes('favorite/') ? new Promise<Reply>(() => undefined) : undefined,

@@ -75,7 +75,8 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
   const [stream, setStream] = useState<Stream>(NO_STREAM);
   const [streamRound, setStreamRound] = useState(0);
   const [error, setError] = useState<PlayerError>(null);
-  const [favorite, setFavorite] = useState(item.favorite === true);
+  // Set by the viewer's tap; until then the details' mark, or the item's while they load.
+  const [chosenFavorite, setChosenFavorite] = useState<boolean | undefined>(undefined);
   const [fullscreen, setFullscreen] = useState(false);
   const [adPlaying, setAdPlaying] = useState(false);
   // Kept by the screen, so that the next episode plays in the language chosen for this one.
@@ -173,10 +174,11 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
     if (activeEpisode) setStreamAsk({ episode: activeEpisode, kind: 'again' });
   }, [activeEpisode]);
 
+  const favorite = chosenFavorite ?? details?.favorite ?? item.favorite === true;
   const toggleFavorite = () => {
     const request = favorite ? videoApi.removeFavorite : videoApi.addFavorite;
     request(itemId, type).catch(ignore);
-    setFavorite(!favorite);
+    setChosenFavorite(!favorite);
   };
 
   const play = useCallback(() => setPlaying(true), []);

@@ -3,7 +3,15 @@
  * app's, each field's type is checked and a wrong type counts as missing; an entry of a list
  * without an id is left out, as it could not be keyed.
  */
-import { dataOf, isRecord, readId, readList, readNumber, readText } from '../../../records/readers';
+import {
+  dataOf,
+  isRecord,
+  readBoolean,
+  readId,
+  readList,
+  readNumber,
+  readText,
+} from '../../../records/readers';
 import type { Id } from '../../../records/records';
 
 export interface Producer {
@@ -45,6 +53,8 @@ export interface VideoDetails {
   seasons: Season[];
   actors: Actor[];
   screens: Screenshot[];
+  /** The viewer's mark as the server holds it now; absent when the answer does not say. */
+  favorite?: boolean;
 }
 
 export interface EpisodeItem {
@@ -100,6 +110,7 @@ export function readVideoDetails(value: unknown): VideoDetails | undefined {
     seasons: readList(value.seasons, readSeason),
     actors: readList(value.actors, readActor),
     screens: readList(value.screens, readScreenshot),
+    favorite: readBoolean(value.favorite),
   };
 }
 

@@ -1,0 +1,5 @@
+/** Called each time the viewer comes back: the app to the foreground, or its page into view. */
+export type ReturnListener = () => void;
+
+/** Starts listening for the viewer's returns; the function it gives back stops it. */
+export type OnAppReturn = (listener: ReturnListener) => () => void;
