@@ -96,7 +96,12 @@ const config: ExpoConfig = {
       { iosUrlScheme: googleIosUrlScheme(settings.googleIosClientId) },
     ],
   ],
-  extra: { buildNumber },
+  extra: {
+    buildNumber,
+    // The app has no file-based routes. Without a router root of its own, Expo's CLI takes the
+    // shell's src/app folder for one and says so at every start; "app", its default, does not exist.
+    router: { root: 'app' },
+  },
 };
 
 export default config;

@@ -41,11 +41,12 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
-      // The web build's stand-ins for library modules, checked against what they replace.
+      // The web build's stand-ins for library modules, checked against what they replace, and
+      // the compressed copies of an export.
       displayName: 'build',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
-      testMatch: ['**/*.test.js'],
+      testMatch: ['**/*.test.js', '**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!react-native-web/)'],
     },

@@ -98,9 +98,12 @@ test('a station from the Radio grid sounds; next on the bar and by the media key
   await chooseStation(page, stations[0]);
   await expectSounding(page);
   await expect(bar(page).getByRole('button', { name: 'Пауза' })).toBeVisible();
-  // The grid keeps a band of the bar's height free below its last row.
-  await expect(page.getByTestId('radioBand')).toHaveCSS('height', '80px');
-  expect((await bar(page).boundingBox())?.height).toBe(80);
+  // The screen ends where the bar begins: the bar covers none of the grid.
+  const barBox = await bar(page).boundingBox();
+  expect(barBox?.height).toBe(80);
+  expect(barBox && barBox.y + barBox.height).toBe(page.viewportSize()?.height);
+  const screenBox = await main(page).boundingBox();
+  expect(screenBox && screenBox.y + screenBox.height).toBeLessThanOrEqual(barBox?.y ?? 0);
   expect(await sessionShows(page)).toEqual({
     title: stations[0].name,
     artist: 'Zentavia',
@@ -130,7 +133,13 @@ test('a station from the Radio grid sounds; next on the bar and by the media key
   await expect(bar(page)).toHaveCount(0);
   expect(await audioPaused(page)).toBe(true);
   expect(await sessionShows(page)).toBeNull();
-  await expect(page.getByTestId('radioBand')).toHaveCount(0);
+  // The screen has the window's height again.
+  await expect
+    .poll(async () => {
+      const box = await main(page).boundingBox();
+      return box && box.y + box.height;
+    })
+    .toBe(page.viewportSize()?.height);
 });
 
 test('the radio plays on in a hidden page', async ({ page }) => {

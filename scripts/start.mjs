@@ -27,7 +27,9 @@ run(
 );
 
 console.log(`\nZentavia web app: ${webOrigin}  (local service: ${serviceOrigin})`);
-console.log('The first page load bundles the app and may take 15 s or more; later loads are quick.');
+console.log(
+  'The first page load bundles the app (some seconds, more on a busy machine); later loads are quick.',
+);
 console.log('For a fast look at the production build instead: npm run preview');
 console.log('Demo logins:');
 for (const [login, password, what] of demoLogins)

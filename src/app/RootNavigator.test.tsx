@@ -67,13 +67,12 @@ afterEach(async () => {
   double?.restore();
 });
 
-test('a station chosen in the Radio grid plays in a bar over every screen; the grid keeps its band', async () => {
+test('a station chosen in the Radio grid plays in a bar below every screen', async () => {
   await launch();
   fireEvent.press(screen.getByRole('button', { name: ru.nav.radio }));
   await chooseStation('Шарк FM');
   expect(screen.getByText('Шарк FM')).toBeTruthy();
   expect(trackPlayerDouble.current).toBe(1);
-  expect(screen.getByTestId('radioBand').props.style).toMatchObject({ height: 80 });
 
   goTo(ru.nav.home);
   await screen.findByRole('button', { name: ru.nav.tv });

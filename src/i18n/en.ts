@@ -39,6 +39,10 @@ export const en: PartialTranslationTable = {
     backToLive: 'LIVE',
     backToLiveLabel: 'Back to live',
   },
+  rows: {
+    previous: 'Previous',
+    next: 'Next',
+  },
   search: {
     inputPlaceholder: 'Start typing',
     placeholder: 'Search in Zentavia',

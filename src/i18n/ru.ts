@@ -42,6 +42,11 @@ export const ru = {
     backToLive: 'ЭФИР',
     backToLiveLabel: 'Вернуться в прямой эфир',
   },
+  // The arrows of a horizontal row, shown to a mouse.
+  rows: {
+    previous: 'Предыдущие',
+    next: 'Следующие',
+  },
   search: {
     inputPlaceholder: 'Начните вводить',
     placeholder: 'Поиск в Zentavia',

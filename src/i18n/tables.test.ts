@@ -9,6 +9,7 @@ const keyList: Record<string, string> = {
   common:
     'country, ip, loading, tvAuthRequired, tvVoucherRequired, unhandledError, connectionError, sessionErrorTitle, sessionErrorDescription, refresh, live, yesterdayDate, todayDate, tomorrowDate, guide, noGuide, ad, disableAd, apply, reset, noFavorites, goBack, companyOwnerUZ, companyOwner, version, buildNumber, goToSite, agreement, open, watch, yes, ok, cancel, selectAudioTrack, selectVideoTrack, mobileNetworkDescription',
   tv: 'backToLive, backToLiveLabel',
+  rows: 'previous, next',
   search: 'inputPlaceholder, placeholder, secondPlaceholder, noResult',
   settings: 'title, language, about, selected',
   'settings.mailus':

@@ -40,6 +40,10 @@ export const tj: PartialTranslationTable = {
     backToLive: 'ЭФИР',
     backToLiveLabel: 'Бозгашт ба пахши мустақим',
   },
+  rows: {
+    previous: 'Қаблӣ',
+    next: 'Баъдӣ',
+  },
   search: {
     inputPlaceholder: 'Ба навиштан шурӯъ кунед',
     placeholder: 'Ҷустуҷӯ дар Zentavia',

@@ -38,6 +38,10 @@ export const uz: PartialTranslationTable = {
     backToLive: 'EFIR',
     backToLiveLabel: 'Jonli efirga qaytish',
   },
+  rows: {
+    previous: 'Oldingi',
+    next: 'Keyingi',
+  },
   search: {
     inputPlaceholder: 'Yozishni boshlang',
     placeholder: "Zentavia bo'ylab qidiruv",

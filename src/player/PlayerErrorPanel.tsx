@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { Button, Text } from '../theme';
-import { playerAreaHeight } from './playerAreaHeight';
+import { playerAreaSize } from './playerArea';
 import { errorStatusOf, refusalVouchers } from './playerError';
 import type { PlayerError, PlayerFrom } from './playerTypes';
 
@@ -18,7 +18,7 @@ interface PlayerErrorPanelProps {
 export function PlayerErrorPanel({ error, from, onRetry }: PlayerErrorPanelProps) {
   const window = useWindowDimensions();
   return (
-    <View style={[styles.panel, { height: playerAreaHeight(window) }]}>
+    <View style={[styles.panel, playerAreaSize(window)]}>
       <Reason error={error} from={from} onRetry={onRetry} />
     </View>
   );
@@ -80,7 +80,6 @@ function Reason({ error, from, onRetry }: PlayerErrorPanelProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

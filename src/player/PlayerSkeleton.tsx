@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { playerAreaHeight } from './playerAreaHeight';
+import { playerAreaSize } from './playerArea';
 
 /**
  * Holds the player's place while there is no player yet, at the player's height, so that what
@@ -9,12 +9,12 @@ import { playerAreaHeight } from './playerAreaHeight';
 export function PlayerSkeleton() {
   const window = useWindowDimensions();
   return (
-    <View testID="playerSkeleton" style={[styles.area, { height: playerAreaHeight(window) }]}>
+    <View testID="playerSkeleton" style={[styles.area, playerAreaSize(window)]}>
       <ActivityIndicator color="#fff" accessibilityLabel="Загрузка" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  area: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
 });

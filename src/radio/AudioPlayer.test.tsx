@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installHttpDouble, type Reply } from '../api/httpDouble';
@@ -96,6 +97,16 @@ describe('choosing a station', () => {
       isLiveStream: true,
     });
     expect(artwork()).toBe('https://m.test/media/logos/202.svg?w=160');
+  });
+
+  test('the bar takes its own 80 below the screens, and shows the whole logo', async () => {
+    const store = showRadio();
+    await playing(store, shark);
+    // In the root's column after the navigation, not laid over it: the screens end above it.
+    const look = StyleSheet.flatten(screen.getByLabelText('Радио').props.style);
+    expect(look).toMatchObject({ height: 80, flexShrink: 0 });
+    expect(look.position).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('contain');
   });
 
   test('nothing is drawn until the player is set up; a station chosen meanwhile is the one started', async () => {

@@ -159,7 +159,13 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
   return (
     <View style={styles.bar} role="region" aria-label="Радио">
       {shown.artwork !== '' ? (
-        <RemoteImage uri={shown.artwork} width={ARTWORK_PICTURE_WIDTH} style={styles.artwork} />
+        // The logo holds the station's name: shown whole, never cropped to the square.
+        <RemoteImage
+          uri={shown.artwork}
+          width={ARTWORK_PICTURE_WIDTH}
+          fit="contain"
+          style={styles.artwork}
+        />
       ) : null}
       <Text numberOfLines={2} flex hPadding="sm">
         {shown.title}
@@ -206,12 +212,11 @@ function BarButton({ icon, label, size = 20, onPress }: BarButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  // Below the screens rather than over them: every screen ends where the bar begins, so the
+  // last row of a scrolled page stays reachable.
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: RADIO_BAR_HEIGHT,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.bgColorDark,

@@ -16,3 +16,10 @@ export {
   type ThemeValues,
   type TokenName,
 } from './tokens';
+export {
+  isWideLayout,
+  READABLE_LINE_WIDTH,
+  sideColumnWidth,
+  useWideLayout,
+  WIDE_LAYOUT_MIN_WIDTH,
+} from './layout';

@@ -4,7 +4,8 @@ export const colors = {
   whiteColor: '#fff',
   invTextColor: '#000',
   muteColor: '#aaa',
-  errorColor: 'red',
+  // Lighter than pure red, which reads at only 3.7:1 on the screen background.
+  errorColor: '#ff5c5c',
   successColor: 'green',
   primaryColor: '#1769ff',
   navColor: '#1d1d1d',

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { logoAddress } from '../../records/logoAddress';
@@ -15,6 +15,7 @@ import {
   STRIP_CELL_WIDTH,
 } from './channelSizes';
 import isEqual from 'react-fast-compare';
+import { PagedRow } from './PagedRow';
 import { RenderChannel } from './RenderChannel';
 import { rowWindow } from './rowWindow';
 import { SkeletonLoader } from '../SkeletonLoader';
@@ -73,9 +74,7 @@ function ChannelsRow({
       }
     };
     return (
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <PagedRow
         {...rowWindow}
         data={channels}
         keyExtractor={keyByPosition}
@@ -111,9 +110,7 @@ function ChannelsRow({
     );
   }
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <PagedRow
       {...rowWindow}
       data={columns}
       contentContainerStyle={styles.rowContent}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { VideoItem, VideoList, VideoType } from '../../records/records';
 import isEqual from 'react-fast-compare';
+import { PagedRow } from './PagedRow';
 import { RenderContent } from './RenderContent';
 import { rowWindow } from './rowWindow';
 import { SkeletonLoader } from '../SkeletonLoader';
@@ -41,9 +42,7 @@ function ContentRow({ type, data, dataKey, skipCheckLoading }: ContentCarouselPr
     );
   }
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <PagedRow
       {...rowWindow}
       data={itemsOf(data, dataKey)}
       contentContainerStyle={styles.rowContent}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, FlatList, StyleSheet } from 'react-native';
 
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
@@ -199,5 +199,61 @@ describe('ContentCarousel', () => {
       item: videos[1],
       type: 'serials',
     });
+  });
+});
+
+describe('the arrows of a row under a mouse', () => {
+  const posters: VideoItem[] = Array.from({ length: 12 }, (_, i) => ({
+    id: i + 1,
+    title: `Фильм ${i + 1}`,
+    picture: `posters/${i + 1}.svg`,
+  }));
+  const arrows = () =>
+    screen
+      .queryAllByRole('button', { name: /^(Предыдущие|Следующие)$/ })
+      .map((arrow) => arrow.props.accessibilityLabel);
+
+  /** The row as the layout leaves it: 800 wide, its posters 2000, scrolled to `offset`. */
+  function showRow(offset: number, pointerType = 'mouse', content = 2000) {
+    renderScreen(<ContentCarousel type="movies" data={posters} skipCheckLoading />);
+    const row = screen.UNSAFE_getByType(FlatList);
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 340 } } });
+    fireEvent(row, 'contentSizeChange', content, 340);
+    fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+    fireEvent(screen.getByRole('button', { name: 'Фильм 1' }), 'pointerEnter', {
+      nativeEvent: { pointerType },
+    });
+  }
+
+  test.each([
+    ['at its start', 0, [ru.rows.next]],
+    ['in its middle', 500, [ru.rows.previous, ru.rows.next]],
+    ['at its end', 1200, [ru.rows.previous]],
+  ])('%s offers the way to what is out of view', (_where, offset, shown) => {
+    showRow(offset);
+    expect(arrows()).toEqual(shown);
+  });
+
+  test.each([
+    ['a finger', 0, 'touch', 2000],
+    ['a row that fits', 0, 'mouse', 800],
+  ])('%s gets no arrows', (_what, offset, pointerType, content) => {
+    showRow(offset, pointerType, content);
+    expect(arrows()).toEqual([]);
+  });
+
+  test('the arrows go when the pointer leaves the row', () => {
+    showRow(500);
+    fireEvent(screen.getByRole('button', { name: 'Фильм 1' }), 'pointerLeave');
+    expect(arrows()).toEqual([]);
+  });
+
+  test('an arrow scrolls by a page, less the bands the arrows cover', () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    showRow(500);
+    fireEvent.press(screen.getByRole('button', { name: ru.rows.next }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 1200, animated: true });
+    fireEvent.press(screen.getByRole('button', { name: ru.rows.previous }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: true });
   });
 });

@@ -11,7 +11,7 @@ import {
 import { StatusBar } from '../../platform/statusBar';
 import { VideoView } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
-import { playerAreaHeight } from '../playerAreaHeight';
+import { playerAreaSize } from '../playerArea';
 import type { AudioTrackOption, RenderRelatedContent } from '../playerTypes';
 import { PlayerFooter } from './PlayerFooter';
 import { PlayerHeader } from './PlayerHeader';
@@ -115,9 +115,7 @@ export function PlayerControls({
     ),
   );
 
-  const area = fullscreen
-    ? { width: window.width, height: window.height }
-    : { width: window.width, height: playerAreaHeight(window) };
+  const area = playerAreaSize(window, fullscreen);
 
   return (
     <View style={[styles.area, area, (fullscreen || Platform.OS === 'ios') && styles.black]}>

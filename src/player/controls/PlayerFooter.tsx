@@ -58,12 +58,7 @@ export function PlayerFooter({
         <View style={styles.row} pointerEvents="box-none">
           {seekable ? null : <LiveBadge />}
           {seekable && !locked ? (
-            <PlayerSeekBar
-              duration={duration}
-              currentTime={currentTime}
-              fullscreen={fullscreen}
-              onSeek={onSeek}
-            />
+            <PlayerSeekBar duration={duration} currentTime={currentTime} onSeek={onSeek} />
           ) : null}
           {locked ? (
             <View style={styles.space} />
@@ -127,7 +122,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minHeight: 48,
   },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   button: {
     width: 40,
     height: 40,

@@ -7,12 +7,14 @@ import { getMinutesFromSeconds } from './getMinutesFromSeconds';
 interface PlayerSeekBarProps {
   duration: number;
   currentTime: number;
-  fullscreen: boolean;
   onSeek: (seconds: number) => void;
 }
 
-/** Position, slider and duration of a seekable stream; every move of the slider seeks. */
-export function PlayerSeekBar({ duration, currentTime, fullscreen, onSeek }: PlayerSeekBarProps) {
+/**
+ * Position, slider and duration of a seekable stream; every move of the slider seeks. The slider
+ * takes the width the two times leave, so the duration never runs under the buttons beside it.
+ */
+export function PlayerSeekBar({ duration, currentTime, onSeek }: PlayerSeekBarProps) {
   return (
     <View style={styles.bar}>
       <Text fontSize="sm" style={styles.time}>
@@ -20,7 +22,7 @@ export function PlayerSeekBar({ duration, currentTime, fullscreen, onSeek }: Pla
       </Text>
       <Slider
         accessibilityLabel="Перемотка"
-        style={fullscreen ? styles.wide : styles.narrow}
+        style={styles.slider}
         minimumValue={0}
         maximumValue={duration}
         step={1}
@@ -31,14 +33,16 @@ export function PlayerSeekBar({ duration, currentTime, fullscreen, onSeek }: Pla
         maximumTrackTintColor="#fff"
         thumbTintColor="#fff"
       />
-      <Text fontSize="sm">{getMinutesFromSeconds(duration)}</Text>
+      <Text fontSize="sm" style={styles.duration}>
+        {getMinutesFromSeconds(duration)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  time: { width: 60 },
-  narrow: { width: '55%', height: 30, marginRight: 6 },
-  wide: { width: '80%', height: 30, marginRight: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
+  time: { width: 60, flexShrink: 0 },
+  slider: { flex: 1, minWidth: 0, height: 30, marginRight: 6 },
+  duration: { flexShrink: 0, marginRight: 6 },
 });

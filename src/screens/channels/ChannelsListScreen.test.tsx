@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList } from 'react-native';
 
 import { installHttpDouble, type Reply } from '../../api/httpDouble';
 import { settings } from '../../settings';
-import { channelsFetchSuccess, playRadio } from '../../store/actions';
 import type { ChannelItem } from '../../records/records';
 import { captureHardwareBack } from '../../../test/hardwareBack';
 import { landedOn, renderScreen } from '../../../test/screenHarness';
@@ -78,29 +77,12 @@ test('a TV tile opens the player with the channel, the whole list and "tv" to re
   });
 });
 
-test('a radio tile plays the station and the list stays; a band of 80 keeps the last row clear', async () => {
+test('a radio tile plays the station and the list stays', async () => {
   serve();
   const store = open('radio');
   fireEvent.press(await screen.findByRole('button', { name: 'Мелодия' }));
   expect(store.getState().channels.radio.playing).toEqual(radio[1]);
   expect(tiles()).toEqual(['Волна', 'Мелодия']);
-  expect(screen.getByTestId('radioBand').props.style).toMatchObject({ height: 80 });
-  act(() => {
-    store.dispatch(playRadio(null));
-  });
-  expect(screen.queryByTestId('radioBand')).toBeNull();
-});
-
-test('the band shows in the TV section too while a station plays', async () => {
-  serve();
-  const store = open('tv');
-  await screen.findByRole('button', { name: 'Кино' });
-  expect(screen.queryByTestId('radioBand')).toBeNull();
-  act(() => {
-    store.dispatch(channelsFetchSuccess({ channelsType: 'radio', host: '', data: radio }));
-    store.dispatch(playRadio(radio[0]));
-  });
-  expect(screen.getByTestId('radioBand')).toBeTruthy();
 });
 
 test.each([

@@ -21,8 +21,6 @@ import { useBackToHome } from '../../navigation/useBackToHome';
 import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
 import { GRID_SPACING, gridColumns } from './gridColumns';
 
-/** The height of the radio mini-player, kept free while a station plays. */
-export const RADIO_BAND = 80;
 const GRID_PICTURE_WIDTH = 160;
 
 const keyById = (channel: ChannelItem) => String(channel.id);
@@ -36,7 +34,6 @@ export function ChannelsListScreen({
   const dispatch = useAppDispatch();
   const open = useInteractionGate();
   const list = useAppSelector((state) => state.channels[type]);
-  const playing = useAppSelector((state) => Boolean(state.channels.radio.playing));
   const { width } = useWindowDimensions();
   const { count, cellWidth } = gridColumns(width);
 
@@ -90,7 +87,6 @@ export function ChannelsListScreen({
   return (
     <View style={styles.page} role="main">
       {body}
-      {playing ? <View style={styles.band} testID="radioBand" /> : null}
     </View>
   );
 }
@@ -100,5 +96,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { padding: GRID_SPACING / 2 },
   tile: { margin: GRID_SPACING / 2 },
-  band: { height: RADIO_BAND },
 });

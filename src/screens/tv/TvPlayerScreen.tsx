@@ -16,7 +16,7 @@ import { ScreenLoading } from '../../components/ScreenLoading';
 import { getChannels } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ChannelItem, Id } from '../../records/records';
-import { colors } from '../../theme';
+import { colors, useWideLayout } from '../../theme';
 import { adSettings, tvBannerId } from './adSettings';
 import { guideOutcome } from './guideOutcome';
 import { EMPTY_GUIDE, type GuideData } from './guideTypes';
@@ -50,6 +50,7 @@ function TvPlayer({ early }: TvPlayerProps) {
   const navigation = useNavigation<StackNavigationProp<Pick<HomeStackParamList, 'tvPlayer'>>>();
   const focused = useIsFocused();
   const gateOpen = useInteractionGate();
+  const wide = useWideLayout();
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
   const showAd = useAppSelector((state) => state.user.showAd);
   const { from } = params;
@@ -188,53 +189,62 @@ function TvPlayer({ early }: TvPlayerProps) {
 
   if (!gateOpen) return <ScreenLoading />;
 
+  const warning = !hasPlayerError(error) && !mobileTvActive ? <NetworkWarning /> : null;
+  // Wide windows put the guide beside the picture; full screen gives the picture the window.
   return (
-    <View style={styles.screen} role="main">
+    <View style={[styles.screen, wide && styles.wideScreen]} role="main">
       <View>
-        {focused && !pending ? (
-          <LazyPlayer
-            from={from}
-            title={channel.name}
+        <View>
+          {focused && !pending ? (
+            <LazyPlayer
+              from={from}
+              title={channel.name}
+              thread={thread}
+              error={error}
+              adTagUrl={showAd ? adSettings.adTagUrl : ''}
+              onAdPlaying={flipAdPlaying}
+              onAdComplete={flipAdPlaying}
+              onEnterFullscreen={flipFullscreen}
+              onExitFullscreen={flipFullscreen}
+              renderRelatedContent={renderRelated}
+              onStreamExpired={askStreamAgain}
+              round={streamRound}
+              onRetry={askStreamAgain}
+            />
+          ) : (
+            <PlayerSkeleton />
+          )}
+          {!fullscreen && !adPlaying ? (
+            <TvPlayerHeader
+              onBack={() => navigation.goBack()}
+              showStar={loggedIn}
+              favorite={favorite}
+              onToggleFavorite={toggleFavorite}
+            />
+          ) : null}
+        </View>
+        {wide ? warning : null}
+      </View>
+      {wide ? null : warning}
+      <View
+        style={[styles.guideArea, wide && styles.sideColumn, wide && fullscreen && styles.hidden]}
+      >
+        {showAd ? (
+          <TvAdGuide id={tvBannerId} />
+        ) : (
+          <TvGuide
+            data={guide}
+            date={date}
+            loading={guideLoading}
+            handlePlayGuide={playGuide}
+            handleSelectDate={selectDate}
+            catchUp={channel.catchUp}
             thread={thread}
             error={error}
-            adTagUrl={showAd ? adSettings.adTagUrl : ''}
-            onAdPlaying={flipAdPlaying}
-            onAdComplete={flipAdPlaying}
-            onEnterFullscreen={flipFullscreen}
-            onExitFullscreen={flipFullscreen}
-            renderRelatedContent={renderRelated}
-            onStreamExpired={askStreamAgain}
-            round={streamRound}
-            onRetry={askStreamAgain}
+            handlePlayLive={replaying ? playLive : undefined}
           />
-        ) : (
-          <PlayerSkeleton />
         )}
-        {!fullscreen && !adPlaying ? (
-          <TvPlayerHeader
-            onBack={() => navigation.goBack()}
-            showStar={loggedIn}
-            favorite={favorite}
-            onToggleFavorite={toggleFavorite}
-          />
-        ) : null}
       </View>
-      {!hasPlayerError(error) && !mobileTvActive ? <NetworkWarning /> : null}
-      {showAd ? (
-        <TvAdGuide id={tvBannerId} />
-      ) : (
-        <TvGuide
-          data={guide}
-          date={date}
-          loading={guideLoading}
-          handlePlayGuide={playGuide}
-          handleSelectDate={selectDate}
-          catchUp={channel.catchUp}
-          thread={thread}
-          error={error}
-          handlePlayLive={replaying ? playLive : undefined}
-        />
-      )}
     </View>
   );
 }
@@ -244,4 +254,8 @@ export const TvPlayerScreen = memo(TvPlayer);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor, overflow: 'hidden' },
+  wideScreen: { flexDirection: 'row' },
+  guideArea: { flex: 1 },
+  sideColumn: { minWidth: 0, borderLeftWidth: 1, borderLeftColor: colors.bgColorDark },
+  hidden: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
+import { PagedRow } from '../../../components/carousels/PagedRow';
 import { rowWindow } from '../../../components/carousels/rowWindow';
 import { Text } from '../../../theme';
 
@@ -24,9 +25,7 @@ export function DetailsRow<T extends { id: unknown }>({
       <Text weight="bold" accessibilityRole="header" hMargin="sm">
         {heading}
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <PagedRow
         // Nothing in the row takes the focus: the row does, so a keyboard can scroll it.
         focusable
         role="group"

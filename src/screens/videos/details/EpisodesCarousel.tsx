@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import isEqual from 'react-fast-compare';
 
 import { RemoteImage } from '../../../components/RemoteImage';
+import { PagedRow } from '../../../components/carousels/PagedRow';
 import { rowWindow } from '../../../components/carousels/rowWindow';
 import type { Id, VideoType } from '../../../records/records';
 import { Icon, Text } from '../../../theme';
@@ -60,9 +61,7 @@ function Episodes(props: EpisodesCarouselProps) {
           );
         })}
       </ScrollView>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <PagedRow
         {...rowWindow}
         data={episodes}
         keyExtractor={(episode) => String(episode.id)}

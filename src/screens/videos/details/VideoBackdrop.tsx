@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
-import { playerAreaHeight } from '../../../player/playerAreaHeight';
+import { playerAreaSize } from '../../../player/playerArea';
 import { Icon } from '../../../theme';
 
 interface VideoBackdropProps {
@@ -13,11 +13,12 @@ interface VideoBackdropProps {
 /** Before the viewer asks to watch: the episode's still, slightly blurred, with a play button. */
 export function VideoBackdrop({ picture, onPlay }: VideoBackdropProps) {
   const window = useWindowDimensions();
+  const area = playerAreaSize(window);
   return (
-    <View style={[styles.area, { height: playerAreaHeight(window) }]}>
+    <View style={[styles.area, area]}>
       <RemoteImage
         uri={picture}
-        width={window.width}
+        width={area.width}
         blurRadius={1}
         style={StyleSheet.absoluteFill}
       />
@@ -35,7 +36,6 @@ export function VideoBackdrop({ picture, onPlay }: VideoBackdropProps) {
 
 const styles = StyleSheet.create({
   area: {
-    width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#000',

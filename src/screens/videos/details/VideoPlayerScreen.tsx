@@ -11,7 +11,7 @@ import { ScreenLoading } from '../../../components/ScreenLoading';
 import type { FromParam, HomeStackParamList } from '../../../navigation/navigationTypes';
 import { NetworkWarning } from '../../../player/NetworkWarning';
 import { LazyPlayer } from '../../../player/LazyPlayer';
-import { playerAreaHeight } from '../../../player/playerAreaHeight';
+import { playerAreaSize } from '../../../player/playerArea';
 import { PlayerSkeleton } from '../../../player/PlayerSkeleton';
 import type { AudioTrackOption, PlayerError } from '../../../player/playerTypes';
 import { threadFailureOutcome } from '../../../player/threadOutcome';
@@ -19,7 +19,7 @@ import { dataOf } from '../../../records/readers';
 import type { Id, VideoItem, VideoType } from '../../../records/records';
 import { settings } from '../../../settings';
 import { useAppSelector } from '../../../store/hooks';
-import { colors } from '../../../theme';
+import { colors, isWideLayout, READABLE_LINE_WIDTH } from '../../../theme';
 import { ActorsCarousel } from './ActorsCarousel';
 import { EpisodesCarousel } from './EpisodesCarousel';
 import { ScreensCarousel } from './ScreensCarousel';
@@ -64,6 +64,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const window = useWindowDimensions();
+  const wide = isWideLayout(window.width);
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
   const showAd = useAppSelector((state) => state.user.showAd);
 
@@ -193,7 +194,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
   let playerArea;
   if (focused && playing) {
     playerArea = (
-      <View style={[styles.stage, { minHeight: playerAreaHeight(window) }]}>
+      <View style={[styles.stage, { minHeight: playerAreaSize(window).height }]}>
         <LazyPlayer
           from={from}
           thread={stream.address}
@@ -218,24 +219,50 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
     playerArea = <PlayerSkeleton />;
   }
 
+  const facts = details ? <VideoFacts type={type} details={details} /> : null;
+  const loading = (
+    <ActivityIndicator
+      style={styles.loading}
+      color={colors.textColor}
+      size="large"
+      accessibilityLabel="Загрузка"
+    />
+  );
+  // Wide windows put the facts beside the picture and the rows below both; full screen gives
+  // the picture the window.
   return (
     <View style={styles.screen} role="main">
-      <View style={styles.playerArea}>
-        {playerArea}
-        {!fullscreen && !adPlaying ? (
-          <VideoPlayerHeader
-            onBack={() => navigation.goBack()}
-            showStar={loggedIn}
-            favorite={favorite}
-            onToggleFavorite={toggleFavorite}
-          />
+      <View
+        style={
+          wide ? [styles.wideTop, { height: playerAreaSize(window, fullscreen).height }] : null
+        }
+      >
+        <View style={styles.playerArea}>
+          {playerArea}
+          {!fullscreen && !adPlaying ? (
+            <VideoPlayerHeader
+              onBack={() => navigation.goBack()}
+              showStar={loggedIn}
+              favorite={favorite}
+              onToggleFavorite={toggleFavorite}
+            />
+          ) : null}
+        </View>
+        {wide ? (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            style={[styles.sideColumn, fullscreen && styles.hidden]}
+            contentContainerStyle={styles.sideContent}
+          >
+            {facts ?? loading}
+          </ScrollView>
         ) : null}
       </View>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.details}>
         <NetworkWarning />
         {details ? (
           <>
-            <VideoFacts type={type} details={details} />
+            {wide ? null : facts}
             {details.seasons.length > 0 ? (
               <EpisodesCarousel
                 type={type}
@@ -250,13 +277,8 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
             <ActorsCarousel heading={t('videos.actors')} actors={details.actors} />
             <ScreensCarousel heading={t('videos.screens')} screens={details.screens} />
           </>
-        ) : (
-          <ActivityIndicator
-            style={styles.loading}
-            color={colors.textColor}
-            size="large"
-            accessibilityLabel="Загрузка"
-          />
+        ) : wide ? null : (
+          loading
         )}
       </ScrollView>
     </View>
@@ -289,4 +311,8 @@ const styles = StyleSheet.create({
   stage: { backgroundColor: '#000' },
   details: { flex: 1 },
   loading: { marginTop: 24 },
+  wideTop: { flexDirection: 'row' },
+  sideColumn: { flex: 1, minWidth: 0 },
+  sideContent: { maxWidth: READABLE_LINE_WIDTH, paddingBottom: 16 },
+  hidden: { display: 'none' },
 });
