@@ -1,5 +1,11 @@
 import { installHttpDouble } from './httpDouble';
-import { checkBinding, findBoundOperator, operatorOf, readProviderTable } from './mobileTv';
+import {
+  BINDING_REQUESTS_AT_ONCE,
+  checkBinding,
+  findBoundOperator,
+  operatorOf,
+  readProviderTable,
+} from './mobileTv';
 
 let double: ReturnType<typeof installHttpDouble> | undefined;
 afterEach(() => double?.restore());
@@ -43,10 +49,50 @@ test.each<[string, Record<string, unknown>, boolean | undefined, string | undefi
   expect(double!.sent.filter((r) => /\/(a|b)\/default/.test(r.url))).toHaveLength(4);
 });
 
-test('an empty table leaves the check undecided; a failed binding request fails it', async () => {
-  serveBindings({}, {});
+test.each<[string, unknown]>([
+  ['empty', {}],
+  ['a list', []],
+  ['a page of text', '<html><body>Bad gateway</body></html>'],
+])('a table that is %s leaves the check undecided, asking no operator', async (_case, table) => {
+  serveBindings(table as object, {});
   await expect(checkBinding()).resolves.toBeUndefined();
-  double?.restore();
-  serveBindings({ a: [99890] }, {});
+  expect(double!.sent).toHaveLength(1);
+});
+
+/** A table of `count` operators, each answer taking a turn of the timers; the most in flight. */
+function serveMany(count: number, answer: (code: string) => unknown) {
+  const codes = Array.from({ length: count }, (_, index) => `op${index}`);
+  const load = { now: 0, most: 0, asked: [] as string[] };
+  double = installHttpDouble(async (request) => {
+    if (request.url.includes('/mobiles')) {
+      return { status: 200, body: Object.fromEntries(codes.map((code) => [code, [99890]])) };
+    }
+    const code = /\/(\w+)\/default/.exec(request.url)?.[1] ?? '';
+    load.asked.push(code);
+    load.now += 1;
+    load.most = Math.max(load.most, load.now);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    load.now -= 1;
+    const body = answer(code);
+    return body === undefined ? { status: 500 } : { status: 200, body };
+  });
+  return { codes, load };
+}
+
+test('3 000 operators: each asked once, never more than six at a time, and the answers decide as ever', async () => {
+  // One answer names two operators, the later one in the table last; the last answer names none.
+  const { codes, load } = serveMany(3000, (code) => ({
+    user: code === 'op2998' ? { op2998: {}, op1: {} } : {},
+  }));
+  await expect(findBoundOperator()).resolves.toBe('op2998');
+  expect(load.most).toBe(BINDING_REQUESTS_AT_ONCE);
+  expect([...load.asked].sort()).toEqual([...codes].sort());
+  await expect(checkBinding()).resolves.toBe(false);
+  expect(load.most).toBeLessThanOrEqual(BINDING_REQUESTS_AT_ONCE);
+});
+
+test('a failed binding request fails the check at once: the operators not yet asked are not', async () => {
+  const { codes, load } = serveMany(60, (code) => (code === 'op2' ? undefined : { user: {} }));
   await expect(checkBinding()).rejects.toBeDefined();
+  expect(load.asked.length).toBeLessThan(codes.length);
 });

@@ -29,15 +29,77 @@ function boundUser(body: unknown): Record<string, unknown> | undefined {
   return isRecord(body) && isRecord(body.user) ? body.user : undefined;
 }
 
-/** The provider table, then every operator's binding answer at once. */
+// A table of thousands of codes must not put thousands of requests on the network at once.
+export const BINDING_REQUESTS_AT_ONCE = 6;
+
+/** Runs tasks with at most `size` of them running; a freed place goes to the longest waiter. */
+function limiter(size: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const acquire = (): Promise<void> => {
+    if (running < size) {
+      running += 1;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => waiting.push(resolve));
+  };
+  // The place passes straight to a waiter, so no newcomer slips in between.
+  const release = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  };
+  return async <T>(task: () => Promise<T>): Promise<T> => {
+    await acquire();
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  };
+}
+
+// One limit over every check, as the section's checks may overlap.
+const bindingRequest = limiter(BINDING_REQUESTS_AT_ONCE);
+
+/**
+ * The provider table, then every operator's binding answer, a few at a time. The first failure
+ * fails the whole: the requests not yet sent are dropped and those under way abandoned.
+ */
 async function bindingAnswers(
   options: RequestOptions,
 ): Promise<{ codes: string[]; answers: unknown[] }> {
   const table = readProviderTable((await getMobileTvProviders(options)).data);
-  const codes = table.map((row) => row.code);
-  const answers = await Promise.all(codes.map((code) => getMobileTv(code, options)));
-  return { codes, answers: answers.map((answer) => answer.data) };
+  const codes = [...new Set(table.map((row) => row.code))];
+  const run = new AbortController();
+  const stop = () => run.abort();
+  options.signal?.addEventListener('abort', stop, { once: true });
+  try {
+    const answers = await Promise.all(
+      codes.map((code) =>
+        bindingRequest(() => {
+          if (run.signal.aborted) return Promise.reject(new Error('Check abandoned'));
+          return getMobileTv(code, { signal: run.signal });
+        }),
+      ),
+    );
+    return { codes, answers: answers.map((answer) => answer.data) };
+  } catch (error) {
+    stop();
+    throw error;
+  } finally {
+    options.signal?.removeEventListener('abort', stop);
+  }
 }
+
+/** The latest place in `codes` of an operator that the answer's `user` names, or -1. */
+function lastBoundPlace(user: Record<string, unknown>, places: Map<string, number>): number {
+  let last = -1;
+  for (const key of Object.keys(user)) last = Math.max(last, places.get(key) ?? -1);
+  return last;
+}
+
+const placesOf = (codes: string[]) => new Map(codes.map((code, place) => [code, place]));
 
 /**
  * Whether the viewer has a number bound: each answer in code order decides in turn, so the last
@@ -45,22 +107,27 @@ async function bindingAnswers(
  */
 export async function checkBinding(options: RequestOptions = {}): Promise<boolean | undefined> {
   const { codes, answers } = await bindingAnswers(options);
+  const places = placesOf(codes);
   let bound: boolean | undefined;
   for (const answer of answers) {
     const user = boundUser(answer);
-    bound = user !== undefined && codes.some((code) => Object.hasOwn(user, code));
+    bound = user !== undefined && lastBoundPlace(user, places) >= 0;
   }
   return bound;
 }
 
-/** The viewer's operator: every code bound in any answer replaces the one before, so the last wins. */
+/**
+ * The viewer's operator: going through the answers in code order and the codes in key order,
+ * every bound code replaces the one before, so the last wins.
+ */
 export async function findBoundOperator(options: RequestOptions = {}): Promise<string | undefined> {
   const { codes, answers } = await bindingAnswers(options);
+  const places = placesOf(codes);
   let operator: string | undefined;
   for (const answer of answers) {
     const user = boundUser(answer);
-    if (!user) continue;
-    for (const code of codes) if (Object.hasOwn(user, code)) operator = code;
+    const place = user ? lastBoundPlace(user, places) : -1;
+    if (place >= 0) operator = codes[place];
   }
   return operator;
 }

@@ -76,6 +76,7 @@ export const en: PartialTranslationTable = {
     code: 'Enter confirmation code',
     btnNumber: 'Get code',
     btnCode: 'Send code',
+    newCode: 'Get a new code',
     lengthError: 'The number must contain 12 digits',
     invalidNumber: 'The service is not available for your operator',
     invalidCode: 'Invalid code',

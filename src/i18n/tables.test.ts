@@ -15,7 +15,7 @@ const keyList: Record<string, string> = {
   'settings.mailus':
     'title, name, email, message, submit, emailRequired, emailInvalid, messageRequired, sent',
   mobileTv:
-    'title, subtitle, guide, note, number, code, btnNumber, btnCode, lengthError, invalidNumber, invalidCode, noticeTitle, noticeActionGo, pendingSuccess, pendingInfo, pendingOk',
+    'title, subtitle, guide, note, number, code, btnNumber, btnCode, newCode, lengthError, invalidNumber, invalidCode, noticeTitle, noticeActionGo, pendingSuccess, pendingInfo, pendingOk',
   nav: 'favorites, home, tv, radio, movies, cartoons, serials, podcasts, mobileTv, settings, closeMenu',
   user: 'exit, title, id, name, login, email, voucher, phoneNumber, noActiveVouchers, voucherUntil',
   'user.change': 'title, password, confirmPassword, submit, passwordRequired, passwordsDiffer',

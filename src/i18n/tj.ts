@@ -78,6 +78,7 @@ export const tj: PartialTranslationTable = {
     code: 'Рамзи тасдиқро ворид кунед',
     btnNumber: 'Гирифтани рамз',
     btnCode: 'Фиристодани рамз',
+    newCode: 'Гирифтани рамзи нав',
     lengthError: 'Рақам бояд аз 12 рақам иборат бошад',
     invalidNumber: 'Хизмат барои оператори шумо дастрас нест',
     invalidCode: 'Рамз нодуруст аст',

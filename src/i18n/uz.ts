@@ -76,6 +76,7 @@ export const uz: PartialTranslationTable = {
     code: 'Tasdiqlash kodini kiriting',
     btnNumber: 'Kodni olish',
     btnCode: 'Kodni yuborish',
+    newCode: 'Yangi kod olish',
     lengthError: "Raqam 12 ta raqamdan iborat bo'lishi kerak",
     invalidNumber: 'Xizmat operatoringiz uchun mavjud emas',
     invalidCode: "Kod noto'g'ri",

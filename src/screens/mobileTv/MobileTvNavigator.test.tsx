@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Reply } from '../../api/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
@@ -19,6 +19,29 @@ test('signed out, the section sends the viewer to sign-in, to come back to it', 
   // The drawer's timed slide to sign-in ends inside this test, not in the next one.
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 });
+
+test.each<[string, () => Reply | Promise<Reply>]>([
+  ['fails (500)', () => ({ status: 500 })],
+  ['is a list', () => ({ status: 200, body: [] })],
+  ['is empty', () => ({ status: 200, body: {} })],
+  ['is a web page', () => ({ status: 200, raw: '<!doctype html><html><body>Hello</body></html>' })],
+  ['has not come yet', () => new Promise<Reply>(() => {})],
+])(
+  "a provider table that %s: the section's header over an empty page, its back button leading home",
+  async (_case, table) => {
+    double = serve({ '/mobiles': table });
+    await renderSection({
+      section: 'mobileTv',
+      Stack: MobileTvNavigator,
+      profile: { id: 7, name: 'Азиз' },
+    });
+    await waitFor(() => expect(double!.sent).toHaveLength(1));
+    expect(await screen.findByRole('heading', { name: ru.mobileTv.title })).toBeTruthy();
+    expect(screen.queryByText(ru.mobileTv.number)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: ru.common.goBack }));
+    await landedOn('home');
+  },
+);
 
 test("unbound: the binding screen; once the code is verified, the operator's bundles, each opening its purchase", async () => {
   let bound = false;

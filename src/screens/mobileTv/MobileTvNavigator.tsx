@@ -1,7 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { mobileTvApi } from '../../api';
@@ -10,8 +14,8 @@ import type { MobileTvStackParamList } from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
 import { useSignInRedirect } from '../../navigation/useSignInRedirect';
 import { useAppSelector } from '../../store/hooks';
-import { colors } from '../../theme';
 import { UserVoucherDetailsScreen, UserVouchersMobileTvScreen } from '../vouchers';
+import { BindingUnknownPage } from './BindingUnknownPage';
 import { RecheckBinding } from './bindingCheck';
 import { MobileTvScreen } from './MobileTvScreen';
 
@@ -26,6 +30,7 @@ export function MobileTvNavigator() {
   const { t } = useTranslation();
   const signedIn = useSignInRedirect('mobileTv');
   const focused = useIsFocused();
+  const drawer = useNavigation<NavigationProp<ParamListBase>>();
   const user = useAppSelector((state) => state.user);
   const language = useAppSelector((state) => state.app.language);
   const [checking, setChecking] = useState(true);
@@ -54,7 +59,7 @@ export function MobileTvNavigator() {
     );
   }, [focused, signedIn, user, language, round]);
 
-  if (checking) return <View role="main" style={{ flex: 1, backgroundColor: colors.bgColor }} />;
+  if (checking) return <BindingUnknownPage onBack={() => drawer.navigate('home')} />;
   return (
     <RecheckBinding.Provider value={recheck}>
       <Stack.Navigator

@@ -56,6 +56,12 @@ test.each<[string, string, Routes, string]>([
     ru.mobileTv.invalidNumber,
   ],
   [
+    'too many code requests (429)',
+    '998901234567',
+    { '/orbita/default/sendcode': () => ({ status: 429, body: { message: 'Too many requests' } }) },
+    ru.common.unhandledError,
+  ],
+  [
     'another failure of the SMS request',
     '998901234567',
     { '/orbita/default/sendcode': () => 'no answer' },
@@ -89,6 +95,100 @@ test('the sixth code digit verifies at once; a wrong code stays in the field and
     '123456',
   ]);
 });
+
+/**
+ * The service's limits on codes: every request makes a new code, five wrong tries spend it, and
+ * a number gets three codes in ten minutes, then 429.
+ */
+function limitedCodes() {
+  const codes = { current: '', tries: 0, requests: 0 };
+  const routes: Routes = {
+    '/orbita/default/sendcode': () => {
+      codes.requests += 1;
+      if (codes.requests > 3) return { status: 429, body: { message: 'Too many requests' } };
+      codes.current = String(codes.requests).repeat(6);
+      codes.tries = 0;
+      return ok();
+    },
+    '/orbita/default/verifycode': (request) => {
+      if (codes.current !== '' && query(request, 'code') === codes.current) return ok();
+      codes.tries += 1;
+      if (codes.tries >= 5) codes.current = '';
+      return { status: 404, body: { message: 'Invalid code' } };
+    },
+  };
+  return { codes, routes };
+}
+
+async function codeAsked(routes: Routes) {
+  await open(routes);
+  fireEvent.changeText(field(), '998901234567');
+  press(ru.mobileTv.btnNumber);
+  await screen.findByText(ru.mobileTv.code);
+}
+
+test('five wrong codes spend the code: a new one is asked for the same number, and it binds', async () => {
+  const { codes, routes } = limitedCodes();
+  await codeAsked(routes);
+  const first = codes.current;
+  for (const wrong of ['000001', '000002', '000003', '000004', '000005', first]) {
+    fireEvent.changeText(field(), wrong);
+    expect(await screen.findByText(ru.mobileTv.invalidCode)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: ru.mobileTv.btnCode })).toBeEnabled(),
+    );
+  }
+  press(ru.mobileTv.newCode);
+  await waitFor(() => expect(sent('/sendcode')).toHaveLength(2));
+  expect(query(sent('/sendcode')[1], 'phone')).toBe('998901234567');
+  await waitFor(() => expect(field().props.value).toBe(''));
+  expect(screen.queryByText(ru.mobileTv.invalidCode)).toBeNull();
+  fireEvent.changeText(field(), codes.current);
+  await landedOn('mobileTv');
+});
+
+test('a fourth code in ten minutes is refused (429) with the general error; the code in hand still binds', async () => {
+  const { codes, routes } = limitedCodes();
+  await codeAsked(routes);
+  for (const count of [2, 3, 4]) {
+    press(ru.mobileTv.newCode);
+    await waitFor(() => expect(sent('/sendcode')).toHaveLength(count));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: ru.mobileTv.newCode })).toBeEnabled(),
+    );
+  }
+  expect(screen.getByText(ru.common.unhandledError)).toBeTruthy();
+  fireEvent.changeText(field(), codes.current);
+  await landedOn('mobileTv');
+});
+
+test.each<[string, Reply, string]>([
+  [
+    'a wrong code (404)',
+    { status: 404, body: { message: 'Invalid code' } },
+    ru.mobileTv.invalidCode,
+  ],
+  [
+    'a number bound to another account (401)',
+    { status: 401, body: { message: 'This number cannot use the service' } },
+    ru.mobileTv.invalidNumber,
+  ],
+  ['too many tries (429)', { status: 429 }, ru.common.unhandledError],
+])(
+  'the code refused, %s: its text, and the field takes another code',
+  async (_case, refusal, text) => {
+    await codeAsked({
+      '/orbita/default/sendcode': ok,
+      '/orbita/default/verifycode': () => refusal,
+    });
+    fireEvent.changeText(field(), '111111');
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.changeText(field(), '11111');
+    fireEvent.changeText(field(), '111112');
+    await waitFor(() => expect(sent('/verifycode')).toHaveLength(2));
+    expect(query(sent('/verifycode')[1], 'code')).toBe('111112');
+  },
+);
 
 test('fewer than six code digits by the button: "Invalid code" without a request', async () => {
   await open({ '/orbita/default/sendcode': ok });

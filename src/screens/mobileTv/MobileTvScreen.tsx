@@ -21,6 +21,9 @@ const CODE_MASK = [D, D, D, D, D, D];
 const PHONE_DIGITS = 12;
 const CODE_DIGITS = 6;
 
+// A number the operator cannot serve, or one already bound to another account.
+const NUMBER_REFUSED = { 401: 'mobileTv.invalidNumber' } as const;
+
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** Binds the viewer's phone number to the account with a code sent by SMS. */
@@ -46,11 +49,11 @@ export function MobileTvScreen() {
     [],
   );
 
-  /** One of the form's requests: busy meanwhile; the status `refusal` names has its own text. */
+  /** One of the form's requests: busy meanwhile; the statuses in `refusals` have their own texts. */
   const send = (
     request: Promise<unknown>,
     done: () => void,
-    refusal: { status: number; text: 'mobileTv.invalidNumber' | 'mobileTv.invalidCode' },
+    refusals: Partial<Record<number, 'mobileTv.invalidNumber' | 'mobileTv.invalidCode'>>,
   ) => {
     setBusy(true);
     request.then(
@@ -60,12 +63,21 @@ export function MobileTvScreen() {
       },
       (error: unknown) => {
         setBusy(false);
-        setErrorText(
-          t(errorStatus(error) === refusal.status ? refusal.text : 'common.unhandledError'),
-        );
+        const status = errorStatus(error);
+        setErrorText(t((status !== undefined && refusals[status]) || 'common.unhandledError'));
       },
     );
   };
+
+  const sendCode = (found: string, digits: string) =>
+    send(
+      serviceApi.sendMobileTvCode(found, digits),
+      () => {
+        setCodeSent(true);
+        setCode('');
+      },
+      NUMBER_REFUSED,
+    );
 
   const requestCode = () => {
     setErrorText('');
@@ -80,10 +92,13 @@ export function MobileTvScreen() {
       return;
     }
     setOperator(found);
-    send(serviceApi.sendMobileTvCode(found, digits), () => setCodeSent(true), {
-      status: 401,
-      text: 'mobileTv.invalidNumber',
-    });
+    sendCode(found, digits);
+  };
+
+  // The service limits the tries of one code: a new one can be asked for the same number.
+  const requestNewCode = () => {
+    setErrorText('');
+    if (operator !== undefined) sendCode(operator, digitsOf(phone));
   };
 
   const verify = (text: string) => {
@@ -98,8 +113,8 @@ export function MobileTvScreen() {
       recheck();
     };
     send(serviceApi.verifyMobileTvCode(operator, digits), bound, {
-      status: 404,
-      text: 'mobileTv.invalidCode',
+      ...NUMBER_REFUSED,
+      404: 'mobileTv.invalidCode',
     });
   };
 
@@ -166,6 +181,11 @@ export function MobileTvScreen() {
             >
               {codeSent ? t('mobileTv.btnCode') : t('mobileTv.btnNumber')}
             </Button>
+            {codeSent ? (
+              <Button ghost disabled={busy} onPress={requestNewCode} style={styles.again}>
+                {t('mobileTv.newCode')}
+              </Button>
+            ) : null}
           </View>
         </ScrollView>
       </View>
@@ -178,6 +198,7 @@ const styles = StyleSheet.create({
   menu: { paddingTop: space.sm, alignSelf: 'flex-start' },
   content: { padding: space.lg, alignItems: 'center' },
   form: { width: '100%', maxWidth: 350, marginTop: space.lg },
+  again: { marginTop: space.sm },
   field: {
     height: 50,
     fontSize: 20,

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button, Text, colors, space } from '../../theme';
 import { periodLabel } from './periodLabel';
 import { bundleFailureText, voucherFailureText } from './purchaseFailure';
+import { newlyOwned, outcomeUnknown, useProfileRefresh } from './purchaseOutcome';
 import { VoucherBackground } from './VoucherBackground';
 
 /** One operator bundle: the period option it sells and the operator's id for it. */
@@ -40,6 +41,13 @@ const PANEL_END = 'rgba(255, 255, 255, 0.15)';
 
 type Props = StackProps<SubscriptionRoutes, 'voucherDetails'>;
 
+/** One purchase's say over the panel. */
+interface Outcome {
+  /** Still the screen's latest purchase, on a screen still shown. */
+  holds: () => boolean;
+  succeeded: () => void;
+}
+
 /** One offer with its purchase: from the balance, or an operator bundle from the phone account. */
 export function UserVoucherDetailsScreen(props: Props) {
   // Opened from a bare address there is no offer: back to the list the stack has.
@@ -60,6 +68,7 @@ function VoucherDetails({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.user.data);
+  const refreshProfile = useProfileRefresh();
   const [bought, setBought] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [buying, setBuying] = useState(false);
@@ -68,9 +77,18 @@ function VoucherDetails({ navigation, route }: Props) {
   );
   const [options, setOptions] = useState<VoucherItem[]>([]);
   const [bundles, setBundles] = useState<MobileTvBundle[]>([]);
-  // The profile as it was when the purchase succeeded: its end date is not the new one's.
-  const [profileAtPurchase, setProfileAtPurchase] = useState<UserProfile | null | undefined>();
+  // The profile as it was when the viewer agreed to pay: the purchase is told apart from it.
+  const [profileBefore, setProfileBefore] = useState<UserProfile | undefined>();
+  // From the press to the outcome (a confirmation open, a purchase running) presses are ignored;
+  // they arrive faster than the screen is drawn again.
+  const busy = useRef(false);
+  // Which purchase may still set the outcome: a new period choice or purchase makes it another.
+  const attempt = useRef(0);
+  const latestProfile = useRef(profile);
   const live = useRef(true);
+  useLayoutEffect(() => {
+    latestProfile.current = profile;
+  });
   useLayoutEffect(() => {
     live.current = true;
     return () => {
@@ -96,41 +114,95 @@ function VoucherDetails({ navigation, route }: Props) {
 
   const goHome = () => navigation.navigate('home');
 
+  /** Each period starts afresh: what happened to another period's purchase is not this one's. */
+  const choose = (option: VoucherItem) => {
+    if (busy.current || (selected !== undefined && String(selected.id) === String(option.id))) {
+      return;
+    }
+    attempt.current += 1;
+    setSelected(option);
+    setBought(false);
+    setErrorText('');
+    setProfileBefore(undefined);
+  };
+
   const showConfirmation = (amount: number | undefined, step: () => void) => {
     const description = hasBundle
       ? t('user.vouchers.confirmMobileDescription', { amount: currency(amount) })
       : t('user.vouchers.confirmDescription', { amount: currency(amount) });
+    busy.current = true;
     showAlert(t('user.vouchers.confirm'), description, [
-      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.cancel'),
+        style: 'cancel',
+        onPress: () => {
+          busy.current = false;
+        },
+      },
       { text: t('common.yes'), onPress: step },
     ]);
   };
 
-  const succeeded = () => {
-    setProfileAtPurchase(profile);
-    setBought(true);
-    setBuying(false);
-    setErrorText('');
+  /**
+   * Sends one purchase and hands its answer to `onAnswer`. A failure the service explained
+   * shows its text; one it did not (time-out, no connection, server error) is settled by the
+   * profile asked for again: the offer bought meanwhile is a success.
+   */
+  const purchase = (
+    send: () => Promise<{ data: unknown }>,
+    onAnswer: (body: unknown, outcome: Outcome) => void,
+    failureText: (error: unknown) => string,
+    afterFailure: () => void = () => {},
+  ) => {
+    attempt.current += 1;
+    const mine = attempt.current;
+    const outcome: Outcome = {
+      holds: () => live.current && attempt.current === mine,
+      succeeded: () => {
+        if (!outcome.holds()) return;
+        busy.current = false;
+        setBought(true);
+        setBuying(false);
+        setErrorText('');
+      },
+    };
+    const before = latestProfile.current;
+    const ids = [voucher.id, ...(selected ? [selected.id] : [])];
+    setProfileBefore(before);
+    setBuying(true);
+    send().then(
+      (answer) => onAnswer(answer.data, outcome),
+      async (error: unknown) => {
+        if (outcomeUnknown(error) && newlyOwned(await refreshProfile(), before, ids)) {
+          outcome.succeeded();
+          dispatch(getChannels('tv'));
+          return;
+        }
+        if (outcome.holds()) {
+          busy.current = false;
+          setErrorText(failureText(error));
+          setBought(false);
+          setBuying(false);
+        }
+        afterFailure();
+      },
+    );
   };
 
   const handleBuyVoucher = (id: Id, amount: number | undefined) => {
     if (bought) return goHome();
-    showConfirmation(amount, () => {
-      setBuying(true);
-      paymentApi.buyVoucher(id).then(
-        () => {
-          if (live.current) succeeded();
+    if (busy.current) return;
+    showConfirmation(amount, () =>
+      purchase(
+        () => paymentApi.buyVoucher(id),
+        (_body, outcome) => {
+          outcome.succeeded();
           dispatch(userFetchRequest());
           dispatch(getChannels('tv'));
         },
-        (error: unknown) => {
-          if (!live.current) return;
-          setErrorText(voucherFailureText(t, error));
-          setBought(false);
-          setBuying(false);
-        },
-      );
-    });
+        (error) => voucherFailureText(t, error),
+      ),
+    );
   };
 
   const showPendingSuccess = () =>
@@ -144,35 +216,34 @@ function VoucherDetails({ navigation, route }: Props) {
       return;
     }
     if (bought) return goHome();
+    if (busy.current) return;
     const bundle = bundles.find((entry) => String(entry.voucher) === String(id));
-    showConfirmation(amount, () => {
-      setBuying(true);
-      paymentApi.buyMobileTvBundle(provider, bundle?.BundleId ?? '').then(
-        (answer) => {
-          const body: unknown = answer.data;
-          if (live.current) {
-            // Accepted for later activation: the spinner stays behind the notice.
-            if (isRecord(body) && body.code === -1) showPendingSuccess();
-            else succeeded();
+    showConfirmation(amount, () =>
+      purchase(
+        () => paymentApi.buyMobileTvBundle(provider, bundle?.BundleId ?? ''),
+        (body, outcome) => {
+          // Accepted for later activation: the spinner stays behind the notice.
+          if (isRecord(body) && body.code === -1) {
+            if (outcome.holds()) showPendingSuccess();
+          } else {
+            outcome.succeeded();
           }
           dispatch(userFetchRequest());
         },
-        (error: unknown) => {
-          if (live.current) {
-            setErrorText(bundleFailureText(t, error));
-            setBought(false);
-            setBuying(false);
-          }
-          dispatch(getChannels('tv'));
-        },
-      );
-    });
+        (error) => bundleFailureText(t, error),
+        () => dispatch(getChannels('tv')),
+      ),
+    );
   };
 
   const days = hasBundle ? selected?.lifetime : voucher.lifetime;
   const price = currency(hasBundle ? selected?.amount : voucher.amount);
-  const owned = currentSubscription(profile);
-  const refreshed = bought && owned !== undefined && profile !== profileAtPurchase;
+  // The end date once the refreshed profile holds the purchase; where the service names it by
+  // another id, the current subscription of a refreshed profile.
+  const owned = bought
+    ? (newlyOwned(profile, profileBefore, [voucher.id, ...(selected ? [selected.id] : [])]) ??
+      (profile !== profileBefore ? currentSubscription(profile) : undefined))
+    : undefined;
   const press = () =>
     hasBundle
       ? handleBuyBundle(selected?.id, selected?.amount)
@@ -188,7 +259,7 @@ function VoucherDetails({ navigation, route }: Props) {
   } else if (!buying && bought) {
     status = t('user.vouchers.bought');
     label = t('user.vouchers.start');
-    if (refreshed) {
+    if (owned !== undefined) {
       detail = (
         <Text>
           {t('user.vouchers.boughtDetails', {
@@ -220,8 +291,9 @@ function VoucherDetails({ navigation, route }: Props) {
                   <Pressable
                     key={String(option.id)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setSelected(option)}
+                    accessibilityState={{ selected: chosen, disabled: buying }}
+                    disabled={buying}
+                    onPress={() => choose(option)}
                     style={[styles.period, chosen && styles.periodChosen]}
                   >
                     <Text color={chosen ? 'invTextColor' : 'textColor'}>
