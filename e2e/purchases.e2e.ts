@@ -193,7 +193,9 @@ test("Mobile TV periods: each choice starts afresh, the outcome is the chosen pe
   await phone.fill('');
   await phone.pressSequentially('998911234568');
   await main(page).getByRole('button', { name: ru.mobileTv.btnNumber }).click();
-  await main(page).getByRole('textbox', { name: ru.mobileTv.code }).pressSequentially('246810');
+  const code = main(page).getByRole('textbox', { name: ru.mobileTv.code });
+  await expect(code).toBeVisible();
+  await code.pressSequentially(await smsCodeSent(page));
   await main(page)
     .getByRole('button', { name: /^Mobile TV Максимум/ })
     .click();

@@ -91,8 +91,14 @@ test('3 000 operators: each asked once, never more than six at a time, and the a
   expect(load.most).toBeLessThanOrEqual(BINDING_REQUESTS_AT_ONCE);
 });
 
-test('a failed binding request fails the check at once: the operators not yet asked are not', async () => {
+test('a failed binding request fails the check at once, and every operator is still asked', async () => {
   const { codes, load } = serveMany(60, (code) => (code === 'op2' ? undefined : { user: {} }));
   await expect(checkBinding()).rejects.toBeDefined();
   expect(load.asked.length).toBeLessThan(codes.length);
+  // The rest go on in the background, six at a time.
+  for (let turn = 0; turn < 200 && load.asked.length < codes.length; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  expect([...load.asked].sort()).toEqual([...codes].sort());
+  expect(load.most).toBeLessThanOrEqual(BINDING_REQUESTS_AT_ONCE);
 });

@@ -63,33 +63,23 @@ function limiter(size: number) {
 const bindingRequest = limiter(BINDING_REQUESTS_AT_ONCE);
 
 /**
- * The provider table, then every operator's binding answer, a few at a time. The first failure
- * fails the whole: the requests not yet sent are dropped and those under way abandoned.
+ * The provider table, then every operator's binding answer, a few at a time. Every operator is
+ * asked, as with all at once; the first failure fails the check without waiting for the rest.
  */
 async function bindingAnswers(
   options: RequestOptions,
 ): Promise<{ codes: string[]; answers: unknown[] }> {
   const table = readProviderTable((await getMobileTvProviders(options)).data);
   const codes = [...new Set(table.map((row) => row.code))];
-  const run = new AbortController();
-  const stop = () => run.abort();
-  options.signal?.addEventListener('abort', stop, { once: true });
-  try {
-    const answers = await Promise.all(
-      codes.map((code) =>
-        bindingRequest(() => {
-          if (run.signal.aborted) return Promise.reject(new Error('Check abandoned'));
-          return getMobileTv(code, { signal: run.signal });
-        }),
-      ),
-    );
-    return { codes, answers: answers.map((answer) => answer.data) };
-  } catch (error) {
-    stop();
-    throw error;
-  } finally {
-    options.signal?.removeEventListener('abort', stop);
-  }
+  const answers = await Promise.all(
+    codes.map((code) =>
+      bindingRequest(() => {
+        if (options.signal?.aborted) return Promise.reject(new Error('Check abandoned'));
+        return getMobileTv(code, { signal: options.signal });
+      }),
+    ),
+  );
+  return { codes, answers: answers.map((answer) => answer.data) };
 }
 
 /** The latest place in `codes` of an operator that the answer's `user` names, or -1. */
