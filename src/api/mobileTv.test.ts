@@ -1,4 +1,4 @@
-import { installHttpDouble } from './httpDouble';
+import { installHttpDouble } from '../../test/httpDouble';
 import { checkBinding, findBoundOperator, operatorOf, readProviderTable } from './mobileTv';
 
 let double: ReturnType<typeof installHttpDouble> | undefined;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { Provider } from 'react-redux';
 
-import { installHttpDouble, type Reply } from '../api/httpDouble';
+import { installHttpDouble, type Reply } from '../../test/httpDouble';
 import { trackPlayer } from '../platform/trackPlayer';
 import { trackPlayerDouble } from '../platform/trackPlayer/testDouble';
 import type { ChannelItem } from '../records/records';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { Reply, SentRequest } from '../../api/httpDouble';
+import type { Reply, SentRequest } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { currency } from '../../i18n/currency';
 import { ru } from '../../i18n/ru';
