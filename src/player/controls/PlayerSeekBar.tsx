@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../theme';
-import { getMinutesFromSeconds } from './getMinutesFromSeconds';
+import { formatHoursMinutesSeconds } from './formatHoursMinutesSeconds';
 
 interface PlayerSeekBarProps {
   duration: number;
@@ -16,7 +16,7 @@ export function PlayerSeekBar({ duration, currentTime, fullscreen, onSeek }: Pla
   return (
     <View style={styles.bar}>
       <Text fontSize="sm" style={styles.time}>
-        {getMinutesFromSeconds(currentTime)}
+        {formatHoursMinutesSeconds(currentTime)}
       </Text>
       <Slider
         accessibilityLabel="Перемотка"
@@ -31,7 +31,7 @@ export function PlayerSeekBar({ duration, currentTime, fullscreen, onSeek }: Pla
         maximumTrackTintColor="#fff"
         thumbTintColor="#fff"
       />
-      <Text fontSize="sm">{getMinutesFromSeconds(duration)}</Text>
+      <Text fontSize="sm">{formatHoursMinutesSeconds(duration)}</Text>
     </View>
   );
 }
