@@ -6,7 +6,6 @@ const passThrough = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  '@shopify/flash-list',
   'react-native-svg',
   'react-native-.*',
   'react-redux',
