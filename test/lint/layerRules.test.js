@@ -1,4 +1,4 @@
-/* global describe, expect, test */
+/* global __dirname, describe, expect, test */
 import path from 'node:path';
 
 const { ESLint } = require('eslint');
