@@ -40,13 +40,17 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
-      // The web build's stand-ins for library modules, checked against what they replace.
+      // The build's own rules: the web stand-ins against what they replace (resolved as the web
+      // build resolves them), the start-up budget's reading of an export, the lint rules.
       displayName: 'build',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/web-shims', '<rootDir>/scripts', '<rootDir>/test/lint'],
       testMatch: ['**/*.test.js'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!react-native-web/)'],
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      moduleFileExtensions: ['js', 'mjs', 'ts', 'tsx', 'json'],
+      transformIgnorePatterns: ['node_modules/(?!react-native-web/|react-native-screens/)'],
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
     },
     {
       // The native projects generated from the app config, read for what each native SDK needs.
