@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Button } from '../theme/Button';
 import { Icon, type IconName } from '../theme/Icon';
 import { Text } from '../theme/Text';
 import { space } from '../theme/theme';
@@ -20,36 +21,23 @@ const looks = {
   light: { background: colors.invBgColor, text: 'invTextColor', icon: '#000' },
 } as const;
 
-/** The pill that every social sign-in button draws: the provider's glyph and its label. */
+/** The app's button as every social sign-in draws it: the provider's glyph and its label. */
 export function SocialSignInButton({ label, icon, look, onPress }: SocialSignInButtonProps) {
   const colours = looks[look];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.pill,
-        { backgroundColor: colours.background },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.social, { backgroundColor: colours.background }]}
     >
       <Icon name={icon} size={20} color={colours.icon} />
       <Text align="center" hMargin="xs" color={colours.text}>
         {label}
       </Text>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: space.sm,
-    paddingHorizontal: space.md,
-    borderRadius: space.xxl,
-  },
-  pressed: { opacity: 0.8 },
+  social: { paddingHorizontal: space.md },
 });
