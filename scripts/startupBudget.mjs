@@ -12,8 +12,8 @@ export const startupBudget = {
   /** Modules of the first screen: the chunks that hold them load with the entry. */
   firstScreen: ['/src/screens/home/HomeNavigator.tsx'],
   /**
-   * What each package's code weighed (KB gzip, those of 1 KB or more) when the limit was set: a
-   * failure names what came in or grew since. Take the new figures from the report when the limit
+   * What each package's code weighed (KB gzip, those of half a KB or more) when the limit was set: a
+   * failure names what came in or grew since, and lists the figures to write here when the limit
    * moves.
    */
   baseline: {
@@ -51,6 +51,11 @@ export const startupBudget = {
     'src/records': 1.4,
     '@babel/runtime': 1.4,
     'expo-linear-gradient': 1.2,
+    styleq: 0.8,
+    'react-fast-compare': 0.8,
+    '@redux-saga/is': 0.7,
+    'src/settings.ts': 0.6,
+    'react-native-screens': 0.6,
   },
   /** What must never load before the first tile, by the source paths of its modules. */
   forbidden: [
@@ -216,8 +221,12 @@ export function reportLines(result) {
   }
   lines.push(`Start-up scripts, gzip: ${kb(result.total)} of ${kb(result.limit)}`);
   for (const script of result.scripts) lines.push(`  ${script.name} ${kb(script.gzip)}`);
+  // All of half a KB or more when the budget is broken: the figures for a new baseline.
+  const listed = result.ok
+    ? result.packages.slice(0, 12)
+    : result.packages.filter((p) => p.gzip >= 512);
   lines.push('By package (gzip of its code alone):');
-  for (const item of result.packages.slice(0, 12)) lines.push(`  ${item.name} ${kb(item.gzip)}`);
+  for (const item of listed) lines.push(`  ${item.name} ${kb(item.gzip)}`);
   return lines;
 }
 
