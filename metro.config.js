@@ -21,7 +21,7 @@ config.resolver.blockList = [/server\/media\/.*/];
 // On the web, parts of libraries that the first script would otherwise carry whole are replaced by
 // the stand-ins in web-shims/ (each with its record there): modules that take all of react-native
 // but read a few members, modules the navigation libraries import whole but use a little of, and
-// Reanimated, which nothing of ours animates with on the web (a third of the first script).
+// Reanimated, which nothing of ours animates with on the web.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? standInFor(moduleName, context.originModulePath) : undefined;
