@@ -6,23 +6,43 @@ const { readdirSync } = require('node:fs');
 
 // The layers of src/, from the bottom: a file imports from its own layer or a lower one.
 const layers = [
-  ['settings.ts', 'i18n', 'theme'],
-  ['records'],
-  ['api'],
-  ['store'],
-  ['platform'],
-  ['components', 'navigation'],
-  ['player'],
-  ['screens', 'radio'],
-  ['app'],
+  'settings.ts',
+  'i18n',
+  'theme',
+  'records',
+  'api',
+  'store',
+  'platform',
+  'components',
+  'navigation',
+  'player',
+  'radio',
+  'screens',
+  'app',
 ];
-const layerZones = layers.flatMap((layer, index) =>
-  layer.map((target) => ({
-    target: `./src/${target}`,
-    from: layers.slice(index + 1).flat().map((higher) => `./src/${higher}`),
-    message: 'A lower layer never imports a higher one (see the layout in the README).',
-  })),
-);
+const layerZones = layers.map((target, index) => ({
+  target: `./src/${target}`,
+  from: layers.slice(index + 1).map((higher) => `./src/${higher}`),
+  message: 'A lower layer never imports a higher one (see the layout in the README).',
+}));
+// Lower layers that a layer still keeps away from: the look takes nothing of ours but the
+// settings, the state knows nothing of the look, the adapters nothing of the state, and the radio
+// plays through its own queue, not the video player.
+const apartZones = [
+  ['theme', ['i18n'], 'The theme takes nothing of ours but the settings.'],
+  ['store', ['theme'], 'The state knows nothing of the look: colours and sizes stay in the views.'],
+  ['platform', ['store'], 'Adapters know nothing of the state: the caller passes what they need.'],
+  ['radio', ['player'], 'The radio plays through its own queue; the video player is not its layer.'],
+].map(([target, from, message]) => ({
+  target: `./src/${target}`,
+  from: from.map((lower) => `./src/${lower}`),
+  message,
+}));
+// The app and the local service are two programs: each reaches the other only over HTTP.
+const programZones = [
+  { target: './src', from: './server', message: 'The app reaches the local service only over HTTP.' },
+  { target: './server', from: './src', message: 'The local service imports nothing of the app.' },
+];
 // A screen area imports no other area's files; what two areas share moves down to components/
 // or navigation/. An area's index.ts is what other stacks may register from it.
 const areas = readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
@@ -49,8 +69,15 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...apartZones, ...areaZones, ...programZones] },
+      ],
     },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: programZones }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/player/**/*.{ts,tsx}'],

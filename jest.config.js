@@ -6,7 +6,6 @@ const passThrough = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  '@shopify/flash-list',
   'react-native-svg',
   'react-native-.*',
   'react-redux',
@@ -41,14 +40,18 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
-      // The web build's stand-ins for library modules, checked against what they replace, and
-      // the compressed copies of an export.
+      // The build's own rules: the web stand-ins against what they replace (resolved as the web
+      // build resolves them), the start-up budget's reading of an export, the compressed copies of
+      // an export, the lint rules.
       displayName: 'build',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/web-shims', '<rootDir>/scripts', '<rootDir>/test/lint'],
       testMatch: ['**/*.test.js', '**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!react-native-web/)'],
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      moduleFileExtensions: ['js', 'mjs', 'ts', 'tsx', 'json'],
+      transformIgnorePatterns: ['node_modules/(?!react-native-web/|react-native-screens/)'],
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
     },
     {
       // The native projects generated from the app config, read for what each native SDK needs.

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/findChromium.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { localEnv } from './localEnv.mjs';
+import { printStartupCheck } from './startupBudget.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -19,7 +20,9 @@ const out = process.env.E2E_OUT ?? 'dist-web';
 const env = { ...process.env, ...localEnv(`http://127.0.0.1:${servicePort}`) };
 
 console.log('Exporting the web app for the local service…');
-exportWeb({ out, env });
+// With source maps, which tell the budget check what each start-up script holds.
+exportWeb({ out, env, args: ['--source-maps'] });
+const withinBudget = printStartupCheck(out);
 
 const result = spawnSync(
   'npx',
@@ -29,4 +32,5 @@ const result = spawnSync(
     env: { ...env, CHROMIUM_PATH: chromium, E2E_SERVICE_PORT: servicePort, E2E_WEB_PORT: webPort, E2E_OUT: out },
   },
 );
-process.exit(result.status ?? 1);
+if (!withinBudget) console.error('The start-up scripts broke their budget (scripts/startupBudget.mjs): see above.');
+process.exit(withinBudget ? (result.status ?? 1) : 1);

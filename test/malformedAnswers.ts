@@ -2,7 +2,7 @@
  * Ways a server's answer can be wrong, each made from a good answer: what a malfunctioning or
  * hostile server, a proxy's error page or a half-deployed release may send instead.
  */
-import type { Reply } from '../src/api/httpDouble';
+import type { Reply } from './httpDouble';
 
 type Transform = (value: unknown) => unknown;
 

@@ -16,7 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { setBaseAddress } from '../src/api';
-import { installHttpDouble, type Reply, type SentRequest } from '../src/api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from './httpDouble';
 import { DrawerNavigation } from '../src/app/DrawerNavigation';
 import type { DrawerRoute } from '../src/navigation/navigationTypes';
 import type { AppInfo, UserProfile } from '../src/records/records';

@@ -2,7 +2,8 @@ import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 // Known warnings that say nothing about our code: the section routes are named like their first
-// screens ("home" > "home") by design, and the drawer library still reaches for InteractionManager.
+// screens ("home" > "home") by design, and the stack library reaches for InteractionManager when
+// the preset's React Native reports its version as 1000.0.
 const known = ['Found screens with the same name nested', 'InteractionManager has been deprecated'];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

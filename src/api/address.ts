@@ -1,15 +1,7 @@
 /** Pure address rules of the HTTP client: joining, absolute addresses, query values, locale. */
+import { isAbsoluteAddress, joinAddress } from '../records/addresses';
 
-const ABSOLUTE = /^https?:\/\//i;
-
-export function isAbsoluteAddress(address: string): boolean {
-  return ABSOLUTE.test(address);
-}
-
-/** Base and path with exactly one "/" between them, whatever either side brings. */
-export function joinAddress(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { isAbsoluteAddress, joinAddress };
 
 /** Absolute addresses pass unchanged; relative ones hang off the base once it is known. */
 export function resolveAddress(base: string | undefined, address: string): string {

@@ -9,7 +9,7 @@ import {
   sendForm,
   setBaseAddress,
 } from './http';
-import { installHttpDouble, type Reply } from './httpDouble';
+import { installHttpDouble, type Reply } from '../../test/httpDouble';
 
 let language = 'ru';
 let reply: Reply = { status: 200, body: {} };
@@ -41,7 +41,6 @@ describe('before the bootstrap', () => {
       method: 'GET',
       url: `${settings.bootstrapOrigin}/communicate?locale=ru`,
       credentials: 'omit',
-      withCredentials: false,
     });
   });
 });
@@ -58,7 +57,7 @@ describe('after the bootstrap', () => {
     ['https://elsewhere.test/a?b=1', 'https://elsewhere.test/a?b=1&locale=ru'],
   ])('GET %s goes to %s with credentials', async (path, url) => {
     await http.get(path);
-    expect(double.sent[0]).toMatchObject({ url, withCredentials: true });
+    expect(double.sent[0]).toMatchObject({ url, credentials: 'include' });
   });
 
   test('the language is read when each request is sent', async () => {
@@ -91,7 +90,7 @@ describe('after the bootstrap', () => {
     expect(Object.keys(sent.headers).map((name) => name.toLowerCase())).not.toContain(
       'content-type',
     );
-    expect(sent.withCredentials).toBe(true);
+    expect(sent.credentials).toBe('include');
   });
 
   test.each([200, 204, 299])('status %i succeeds', async (status) => {

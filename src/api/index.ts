@@ -19,7 +19,7 @@ export {
 export { encodeValue, isAbsoluteAddress, joinAddress, resolveAddress, withLocale } from './address';
 export { ApiError, errorBody, errorCode, errorStatus, isApiError } from './apiError';
 export { ALREADY_BOUGHT, BAD_CREDENTIALS, LOW_BALANCE, SESSION_LIMIT } from './errorCodes';
-export { parseFilters, type VideoFilters } from './parseFilters';
+export { parseFilters } from './parseFilters';
 export { isRecord } from '../records/isRecord';
 export type { SocialProvider } from './user';
 export type {

@@ -1,4 +1,4 @@
-import { installHttpDouble } from './httpDouble';
+import { installHttpDouble } from '../../test/httpDouble';
 import {
   BINDING_REQUESTS_AT_ONCE,
   checkBinding,

@@ -13,7 +13,7 @@ import {
   videoApi,
 } from './index';
 import type { ChannelsType } from '../records/records';
-import { installHttpDouble } from './httpDouble';
+import { installHttpDouble } from '../../test/httpDouble';
 
 const double = installHttpDouble();
 const api = `${settings.apiScheme}api.test/v3/`;

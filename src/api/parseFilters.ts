@@ -1,15 +1,5 @@
-import type { Id } from '../records/records';
+import type { VideoFilters } from '../records/records';
 import { encodeValue } from './address';
-
-/** Options of a video list request: the page, its size and the ids chosen on the filter screen. */
-export interface VideoFilters {
-  page?: number;
-  size?: number;
-  genre?: readonly Id[];
-  years?: readonly Id[];
-  language?: readonly Id[];
-  country?: readonly Id[];
-}
 
 const DEFAULT_PAGE = 1;
 const DEFAULT_SIZE = 20;

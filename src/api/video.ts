@@ -1,8 +1,8 @@
-import type { Id, VideoType } from '../records/records';
+import type { Id, VideoFilters, VideoType } from '../records/records';
 import { encodeValue } from './address';
 import type { Answer, Pending, RequestOptions, VideosAnswer } from './answers';
 import { http } from './http';
-import { parseFilters, type VideoFilters } from './parseFilters';
+import { parseFilters } from './parseFilters';
 
 /** The singular kind that favourite requests name: the type without its last letter. */
 export function videoKind(type: VideoType): string {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../test/httpDouble';
 import { en } from '../i18n/en';
 import { ru } from '../i18n/ru';
 import { uz } from '../i18n/uz';
@@ -56,7 +56,7 @@ test('first launch: visit counted, Russian, bootstrap with locale ru, then the h
   // The profile is asked of the API server, with the cookies from now on.
   await waitFor(() => expect(double!.sent.some((r) => r.url.includes('users/login'))).toBe(true));
   const profile = double.sent.find((r) => r.url.includes('users/login'))!;
-  expect(profile.withCredentials).toBe(true);
+  expect(profile.credentials).toBe('include');
   expect(profile.url).toContain('api.example.test/v3/');
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from './App';
-import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../test/httpDouble';
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
 import { trackPlayerDouble } from '../platform/trackPlayer/testDouble';

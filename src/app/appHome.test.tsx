@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { App } from './App';
 import { captureHardwareBack } from '../../test/hardwareBack';
-import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../test/httpDouble';
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
 import { makeStore } from '../store';

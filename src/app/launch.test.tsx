@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../test/httpDouble';
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
 import { pageAddress } from '../platform/linking';

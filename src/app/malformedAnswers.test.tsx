@@ -5,7 +5,7 @@
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../test/httpDouble';
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
 import type { ChannelItem } from '../records/records';

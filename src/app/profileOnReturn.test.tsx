@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { App } from './App';
-import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../test/httpDouble';
 import { setInterfaceLanguage } from '../i18n';
 import { currency } from '../i18n/currency';
 import { ru } from '../i18n/ru';

@@ -1,6 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
@@ -14,16 +13,25 @@ const listOf = (item: object) => ({ status: 200, body: { data: [item] } });
 
 let double: ReturnType<typeof serve> | undefined;
 
-// The list screens open their gate from the interaction queue's own tick, after the previous
-// test's slides: inside act() here, like the animation ends in the set-up.
-const runAfterInteractions = InteractionManager.runAfterInteractions.bind(InteractionManager);
-beforeAll(() => {
-  InteractionManager.runAfterInteractions = (task) =>
-    runAfterInteractions(typeof task === 'function' ? () => act(() => task()) : task);
+type MockFacility = typeof import('../platform/interactions');
+type MockTesting = typeof import('@testing-library/react-native');
+
+// The list screens open their gate at the next idle moment, after the previous test's slides:
+// inside act() here, like the animation ends in the set-up.
+jest.mock('../platform/interactions', () => {
+  const facility = jest.requireActual<MockFacility>('../platform/interactions');
+  const { act } = jest.requireActual<MockTesting>('@testing-library/react-native');
+  const inAct =
+    (wait: MockFacility['afterIdle']): MockFacility['afterIdle'] =>
+    (callback) =>
+      wait(() => act(callback));
+  return {
+    ...facility,
+    afterInteractions: inAct(facility.afterInteractions),
+    afterIdle: inAct(facility.afterIdle),
+  };
 });
-afterAll(() => {
-  InteractionManager.runAfterInteractions = runAfterInteractions;
-});
+
 beforeEach(() => setInterfaceLanguage('ru'));
 afterEach(() => double?.restore());
 

@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { socialSignIn } from '../platform/socialSignIn';
 import { settings } from '../settings';
-import { Icon } from '../theme/Icon';
-import { Text } from '../theme/Text';
-import { space } from '../theme/theme';
-import { colors } from '../theme/tokens';
+import { SocialSignInButton } from './SocialSignInButton';
 
 interface FacebookButtonProps {
   /** Receives the Facebook access token. */
@@ -37,29 +33,6 @@ export function FacebookButton({ handleSignIn }: FacebookButtonProps) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('auth.facebook')}
-      onPress={signIn}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-    >
-      <Icon name="facebook" size={20} color="#fff" />
-      <Text align="center" hMargin="xs">
-        {t('auth.facebook')}
-      </Text>
-    </Pressable>
+    <SocialSignInButton label={t('auth.facebook')} icon="facebook" look="brand" onPress={signIn} />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryColor,
-    paddingVertical: space.sm,
-    paddingHorizontal: space.md,
-    borderRadius: space.xxl,
-  },
-  pressed: { opacity: 0.8 },
-});

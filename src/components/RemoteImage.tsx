@@ -1,7 +1,7 @@
 import { Picture } from './Picture';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { convertURL } from '../api/convertURL';
+import { convertURL } from '../records/convertURL';
 
 export interface RemoteImageProps {
   /** Picture path or address; empty draws nothing. */

@@ -56,6 +56,6 @@ describe('t', () => {
     ['user.vouchers', 'user.vouchers'],
     ['Осталось {{ days }} дней', 'Осталось {{ days }} дней'],
   ])('a server text %j shows as %j', (text, shown) => {
-    expect(t(text, { defaultValue: text, nsSeparator: false, keySeparator: '.' })).toBe(shown);
+    expect(t(text, { defaultValue: text })).toBe(shown);
   });
 });

@@ -4,14 +4,11 @@ import type { PartialTranslationTable, TranslationKey } from './keys';
 export type TranslationValues = Readonly<Record<string, string | number>>;
 
 /**
- * A server's text that may be one of our keys: translated when it is, else shown as
- * `defaultValue`. The two separators are what the call has always said: keys are dotted, and
- * there is one namespace, so a colon in the text means nothing.
+ * A server's text that may be one of our keys (dotted; a colon in the text means nothing):
+ * translated when it is, else shown as `defaultValue`.
  */
 export interface TextFallback {
   defaultValue: string;
-  nsSeparator?: false;
-  keySeparator?: '.';
 }
 
 export interface TFunction {

@@ -1,5 +1,4 @@
-import type { VideoFilters } from '../api/parseFilters';
-import type { Id } from '../records/records';
+import type { Id, VideoFilters } from '../records/records';
 
 /** The picks of the filter screen, as a video list's params hold them. */
 export type ListFilters = Omit<VideoFilters, 'page' | 'size'>;

@@ -6,10 +6,10 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { VideoFilters } from '../api/parseFilters';
 import type {
   ChannelItem,
   ChannelList,
+  VideoFilters,
   VideoItem,
   VideoType,
   VoucherItem,

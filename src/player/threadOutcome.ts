@@ -1,4 +1,4 @@
-import { convertURL } from '../api/convertURL';
+import { convertURL } from '../records/convertURL';
 import { errorBody, errorStatus } from '../api/apiError';
 import { isRecord } from '../records/isRecord';
 import type { StreamRefusal } from './playerTypes';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installHttpDouble, type Reply } from '../api/httpDouble';
+import { installHttpDouble, type Reply } from '../../test/httpDouble';
 import { trackPlayer } from '../platform/trackPlayer';
 import { trackPlayerDouble } from '../platform/trackPlayer/testDouble';
 import type { ChannelItem } from '../records/records';

@@ -85,6 +85,16 @@ export interface VideoItem {
   favorite?: boolean;
 }
 
+/** Options of a video list request: the page, its size and the ids chosen on the filter screen. */
+export interface VideoFilters {
+  page?: number;
+  size?: number;
+  genre?: readonly Id[];
+  years?: readonly Id[];
+  language?: readonly Id[];
+  country?: readonly Id[];
+}
+
 /** A paged video list: an entry of the `videos` slice. */
 export interface VideoList {
   loading?: boolean;

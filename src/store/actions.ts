@@ -1,5 +1,4 @@
 import type { UserAnswer } from '../api/answers';
-import type { VideoFilters } from '../api/parseFilters';
 import { fieldsAction } from './fieldsAction';
 import type {
   AppInfo,
@@ -7,6 +6,7 @@ import type {
   ChannelsType,
   Language,
   UserProfile,
+  VideoFilters,
   VideoItem,
   VideoType,
 } from '../records/records';

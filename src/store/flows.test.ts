@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { isApiError } from '../api/apiError';
 import { setBaseAddress } from '../api/http';
-import { installHttpDouble, type Reply, type SentRequest } from '../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../test/httpDouble';
 import {
   appReturned,
   getChannels,

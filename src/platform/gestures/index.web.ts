@@ -1,6 +1,6 @@
 import { use } from 'react';
 
-import type { GestureKit } from './index';
+import type { GestureKit } from './types';
 
 // The library (with hammer.js) is a chunk of its own, fetched as soon as the player's code runs;
 // marked settled so React draws without suspending once it has arrived.
@@ -14,3 +14,5 @@ kit.then(
 export function useGestureKit(): GestureKit {
   return use(kit);
 }
+
+export type { GestureKit } from './types';

@@ -1,9 +1,26 @@
-import { InteractionManager } from 'react-native';
+import { IDLE_TIMEOUT_MS, SETTLED_TIMEOUT_MS, afterIdle, whenIdle } from './idle';
+import { afterTransitions, transitionRunning } from './transitions';
+import type { AfterInteractions, Cancellable } from './types';
 
-// The browser's version waits for an idle callback, which a page busy loading puts off by a
-// hundred milliseconds and more; with a deadline it runs on a timer instead. Tasks still wait for
-// the running transitions.
-InteractionManager.setDeadline(50);
+// The stack's slides run on the page's own thread: a screen's content waits for the slide to
+// end, then for an idle moment (which a page busy loading puts off, hence the short limit). A
+// slide that started meanwhile is waited for too.
+export const afterInteractions: AfterInteractions = (callback) => {
+  let idle: Cancellable | undefined;
+  let slide: Cancellable | undefined;
+  const wait = () => {
+    slide = afterTransitions(() => {
+      idle = whenIdle(() => (transitionRunning() ? wait() : callback()), SETTLED_TIMEOUT_MS);
+    });
+  };
+  wait();
+  return {
+    cancel: () => {
+      slide?.cancel();
+      idle?.cancel();
+    },
+  };
+};
 
-export { afterInteractions } from './afterInteractions';
-export { IDLE_TIMEOUT_MS, afterIdle } from './afterIdle';
+export { IDLE_TIMEOUT_MS, afterIdle };
+export type { AfterIdle, AfterInteractions, Cancellable } from './types';

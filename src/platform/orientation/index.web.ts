@@ -1,3 +1,5 @@
+import type { OrientationLock } from './types';
+
 // What the library does in a browser, without its module registry in the first script: the
 // Screen Orientation API, else the older prefixed calls.
 type OrientationName = 'portrait-primary' | 'landscape';
@@ -29,7 +31,9 @@ async function lock(to: OrientationName): Promise<void> {
   }
 }
 
-export const orientation = {
+export const orientation: OrientationLock = {
   lockPortrait: () => lock('portrait-primary'),
   lockLandscape: () => lock('landscape'),
 };
+
+export type { OrientationLock } from './types';

@@ -1,2 +1,6 @@
+import type { SetPageLanguage } from './types';
+
 /** Native screens have no document language to keep in step. */
-export function setPageLanguage(_code: string): void {}
+export const setPageLanguage: SetPageLanguage = () => undefined;
+
+export type { SetPageLanguage } from './types';

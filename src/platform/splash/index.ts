@@ -1,10 +1,16 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the native splash up until the launch view hides it. */
-export function keepSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
-}
+import type { Splash } from './types';
 
-export function hideSplash(): void {
+// One side for every platform: the library's web side does nothing, which is what a page needs.
+
+/** Keeps the native splash up until the launch view hides it. */
+export const keepSplash: Splash['keepSplash'] = () => {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+};
+
+export const hideSplash: Splash['hideSplash'] = () => {
   SplashScreen.hideAsync().catch(() => undefined);
-}
+};
+
+export type { Splash } from './types';

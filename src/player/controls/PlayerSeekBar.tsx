@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../theme';
-import { getMinutesFromSeconds } from './getMinutesFromSeconds';
+import { formatHoursMinutesSeconds } from './formatHoursMinutesSeconds';
 
 interface PlayerSeekBarProps {
   duration: number;
@@ -18,7 +18,7 @@ export function PlayerSeekBar({ duration, currentTime, onSeek }: PlayerSeekBarPr
   return (
     <View style={styles.bar}>
       <Text fontSize="sm" style={styles.time}>
-        {getMinutesFromSeconds(currentTime)}
+        {formatHoursMinutesSeconds(currentTime)}
       </Text>
       <Slider
         accessibilityLabel="Перемотка"
@@ -34,7 +34,7 @@ export function PlayerSeekBar({ duration, currentTime, onSeek }: PlayerSeekBarPr
         thumbTintColor="#fff"
       />
       <Text fontSize="sm" style={styles.duration}>
-        {getMinutesFromSeconds(duration)}
+        {formatHoursMinutesSeconds(duration)}
       </Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureHardwareBack } from '../../../test/hardwareBack';
 
-import type { Reply } from '../../api/httpDouble';
+import type { Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import { openAddress } from '../../platform/linking';

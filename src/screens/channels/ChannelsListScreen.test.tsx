@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { installHttpDouble, type Reply } from '../../api/httpDouble';
+import { installHttpDouble, type Reply } from '../../../test/httpDouble';
 import { settings } from '../../settings';
 import type { ChannelItem } from '../../records/records';
 import { captureHardwareBack } from '../../../test/hardwareBack';

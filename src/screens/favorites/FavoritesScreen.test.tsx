@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native';
 
-import type { Reply } from '../../api/httpDouble';
+import type { Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import type { ChannelItem, VideoItem } from '../../records/records';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { Dimensions, FlatList, Linking, StyleSheet } from 'react-native';
 
-import { installHttpDouble, type Reply } from '../../api/httpDouble';
+import { installHttpDouble, type Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import type { VideoItem, VideoType } from '../../records/records';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply, SentRequest } from '../../api/httpDouble';
+import type { Reply, SentRequest } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import { makeStore } from '../../store';

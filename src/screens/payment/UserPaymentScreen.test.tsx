@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setBaseAddress } from '../../api';
-import type { Reply } from '../../api/httpDouble';
+import type { Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import { makeStore } from '../../store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { Reply, SentRequest } from '../../api/httpDouble';
+import type { Reply, SentRequest } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { loadHeaderFont } from '../../theme/headerFont';
 import { ru } from '../../i18n/ru';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { installHttpDouble, type Reply } from '../../api/httpDouble';
+import { installHttpDouble, type Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { videoDouble } from '../../platform/video/testDouble';
 import { playlistHttp } from '../../player/playlistClient';

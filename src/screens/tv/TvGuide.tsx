@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { convertURL } from '../../api/convertURL';
+import { convertURL } from '../../records/convertURL';
 import isEqual from 'react-fast-compare';
 import { colors, Icon, Text } from '../../theme';
 import { DAY_VALUE_FORMAT, guideDays, guideHeaderDate } from './guideDays';

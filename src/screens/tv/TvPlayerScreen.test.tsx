@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Alert, StyleSheet } from 'react-native';
 
-import { installHttpDouble, type Reply, type SentRequest } from '../../api/httpDouble';
+import { installHttpDouble, type Reply, type SentRequest } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import { networkDouble } from '../../platform/network/testDouble';

@@ -8,7 +8,7 @@ import type { Answer } from '../../api/answers';
 import type { HttpResponse } from '../../api/httpClient';
 import * as channelApi from '../../api/channel';
 import { useRequest } from '../../api/useRequest';
-import { convertURL } from '../../api/convertURL';
+import { convertURL } from '../../records/convertURL';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
 import { useInteractionGate } from '../../components/InteractionGate';

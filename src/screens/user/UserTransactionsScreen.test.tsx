@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Reply } from '../../api/httpDouble';
+import type { Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { currency } from '../../i18n/currency';
 import { ru } from '../../i18n/ru';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply } from '../../api/httpDouble';
+import type { Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage, type LanguageCode } from '../../i18n';
 import type { PartialTranslationTable } from '../../i18n/keys';
 import { en } from '../../i18n/en';

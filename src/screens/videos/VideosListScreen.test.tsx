@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native';
 
-import type { Reply, SentRequest } from '../../api/httpDouble';
+import type { Reply, SentRequest } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import type { VideoItem } from '../../records/records';
 import { setLanguage } from '../../store/actions';

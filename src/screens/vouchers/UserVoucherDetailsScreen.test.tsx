@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { Reply, SentRequest } from '../../api/httpDouble';
+import type { Reply, SentRequest } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { currency } from '../../i18n/currency';
 import { ru } from '../../i18n/ru';

@@ -23,7 +23,7 @@ export function bundleFailureText(t: TFunction, error: unknown): string {
   if (fields.ResponseCode === '13' && typeof fields.msg === 'string' && fields.msg !== '') {
     const text = fields.msg.slice(0, OPERATOR_TEXT_LENGTH);
     // An operator text that is one of our keys shows translated; any other text as it came.
-    return t(text, { defaultValue: text, nsSeparator: false, keySeparator: '.' });
+    return t(text, { defaultValue: text });
   }
   const code = errorCode(error);
   if (code === LOW_BALANCE) return t('user.vouchers.lowBalance');

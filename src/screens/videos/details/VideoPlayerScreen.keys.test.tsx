@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installHttpDouble } from '../../../api/httpDouble';
+import { installHttpDouble } from '../../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../../i18n';
 import { videoDouble } from '../../../platform/video/testDouble';
 import { playlistHttp } from '../../../player/playlistClient';

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
-import { convertURL } from '../../../api/convertURL';
+import { convertURL } from '../../../records/convertURL';
 import { useRequest } from '../../../api/useRequest';
 import * as videoApi from '../../../api/video';
 import { useInteractionGate } from '../../../components/InteractionGate';

@@ -1,5 +1,5 @@
-import { http } from './http';
-import type { Transport } from './httpClient';
+import { http } from '../src/api/http';
+import type { Transport } from '../src/api/httpClient';
 
 /** What reached the wire: the request after every rule of the client has run. */
 export interface SentRequest {
@@ -7,9 +7,8 @@ export interface SentRequest {
   url: string;
   body: unknown;
   headers: Record<string, string>;
+  /** "include": the servers' cookies go with it. */
   credentials: RequestCredentials;
-  /** The servers' cookies go with it (credentials "include"). */
-  withCredentials: boolean;
   signal: AbortSignal;
 }
 
@@ -32,7 +31,6 @@ export function installHttpDouble(respond: Responder = () => ({ status: 200, bod
       body: wire.body,
       headers: wire.headers,
       credentials: wire.credentials,
-      withCredentials: wire.credentials === 'include',
       signal: wire.signal,
     };
     sent.push(request);

@@ -1,4 +1,4 @@
-import { getMinutesFromSeconds } from './getMinutesFromSeconds';
+import { formatHoursMinutesSeconds } from './formatHoursMinutesSeconds';
 
 test.each([
   [0, '00:00:00'],
@@ -11,5 +11,5 @@ test.each([
   [Number.NaN, '00:00:00'],
   [Number.POSITIVE_INFINITY, '00:00:00'],
 ])('%p seconds read %s', (seconds, text) => {
-  expect(getMinutesFromSeconds(seconds)).toBe(text);
+  expect(formatHoursMinutesSeconds(seconds)).toBe(text);
 });

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { isAbsoluteAddress, joinAddress } from './address';
+import { isAbsoluteAddress, joinAddress } from './addresses';
 
 // Any other scheme (data:, file:, blob:) names a picture that is already at hand.
 const OTHER_SCHEME = /^[a-z][a-z\d+.-]*:/i;

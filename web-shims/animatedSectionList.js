@@ -3,6 +3,6 @@
 // says so instead of failing somewhere less clear.
 export default function AnimatedSectionList() {
   throw new Error(
-    'Animated.SectionList is left out of the web build (metro.config.js): use SectionList or add it back',
+    'Animated.SectionList is left out of the web build (metro.config.js, web-shims/): use SectionList or add it back',
   );
 }
