@@ -8,7 +8,7 @@ import { videoDouble } from '../../platform/video/testDouble';
 import type { ChannelItem, ChannelList } from '../../records/records';
 import { makeStore } from '../../store';
 import { setAppInfo, userFetchRequest, userFetchSuccess } from '../../store/actions';
-import { renderScreen } from '../../../test/screenHarness';
+import { interactionsFinished, renderScreen } from '../../../test/screenHarness';
 import { playlistHttp } from '../../player/playlistClient';
 import { adSettings } from './adSettings';
 import { TvPlayerScreen } from './TvPlayerScreen';
@@ -24,14 +24,11 @@ const AD_TAG = 'https://ads.test/tag';
 
 let double: ReturnType<typeof installHttpDouble>;
 
-interface Account {
-  signedIn: boolean;
-  /** Whether the profile shows a subscription (the service's answer to the refresh). */
-  subscribed?: boolean;
-}
-
-/** The service as the account stands: the stream for a signed-in viewer, 401 for anyone else. */
-function serve(account: Account) {
+/**
+ * The service as the account stands: the stream for a signed-in viewer, 401 for anyone else;
+ * the profile, with its subscription, to a signed-in viewer.
+ */
+function serve(account: { signedIn: boolean }) {
   double = installHttpDouble((request): Reply => {
     if (request.url.includes('channels/thread/')) {
       return account.signedIn
@@ -48,6 +45,15 @@ function serve(account: Account) {
     }
     return { status: 200, body: { status: 'ok' } };
   });
+}
+
+/** The channel's screen, past its opening slide. */
+async function open(store: ReturnType<typeof makeStore>) {
+  renderScreen(TvPlayerScreen, {
+    store,
+    params: { channel: kino, channels, from: { navigator: 'tv' } },
+  });
+  await interactionsFinished();
 }
 
 const threadRequests = () =>
@@ -69,10 +75,7 @@ test('signed out by the profile refresh while watching: the stream is asked anew
   const store = makeStore();
   store.dispatch(setAppInfo({ serverUrl: 'api.test', country: 'uz' }));
   store.dispatch(userFetchSuccess(profile));
-  renderScreen(TvPlayerScreen, {
-    store,
-    params: { channel: kino, channels, from: { navigator: 'tv' } },
-  });
+  await open(store);
   await waitFor(() => expect(videoDouble.props.source).toBe(STREAM));
 
   account.signedIn = false;
@@ -89,10 +92,7 @@ test('signed in meanwhile (in another tab, say): the refused channel is asked an
   serve(account);
   const store = makeStore();
   store.dispatch(setAppInfo({ serverUrl: 'api.test', country: 'uz' }));
-  renderScreen(TvPlayerScreen, {
-    store,
-    params: { channel: kino, channels, from: { navigator: 'tv' } },
-  });
+  await open(store);
   expect(await screen.findByText(ru.common.tvAuthRequired)).toBeTruthy();
 
   account.signedIn = true;
@@ -119,20 +119,16 @@ describe('the video ad, asked for a second after the stream starts', () => {
     ['is asked for a viewer who sees advertising', false, [AD_TAG]],
     ['is not asked once the profile shows a subscription within that second', true, []],
   ])('%s', async (_case, subscribedMeanwhile, requests) => {
-    const account: Account = { signedIn: true, subscribed: false };
-    serve(account);
+    serve({ signedIn: true });
     const store = makeStore();
     store.dispatch(setAppInfo({ serverUrl: 'api.test', country: 'uz' }));
+    // Bought elsewhere: the profile held still shows no subscription, the service's does.
     store.dispatch(userFetchSuccess({ ...profile, vouchers: [] }));
-    renderScreen(TvPlayerScreen, {
-      store,
-      params: { channel: kino, channels, from: { navigator: 'tv' } },
-    });
+    await open(store);
     await waitFor(() => expect(videoDouble.props.source).toBe(STREAM));
 
     act(() => jest.advanceTimersByTime(200));
     if (subscribedMeanwhile) {
-      account.subscribed = true;
       act(() => {
         store.dispatch(userFetchRequest());
       });
