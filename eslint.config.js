@@ -7,6 +7,7 @@ const { readdirSync } = require('node:fs');
 // The layers of src/, from the bottom: a file imports from its own layer or a lower one.
 const layers = [
   'settings.ts',
+  'loadOnce.ts',
   'i18n',
   'theme',
   'records',

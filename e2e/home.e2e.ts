@@ -59,10 +59,14 @@ test('home shows the banners, the TV channels and the four poster rows', async (
 });
 
 test('the "TV Channels" heading opens the TV grid', async ({ page }) => {
+  const homeList = answerOf(page, '/v3/channels/channels');
   await page.goto('/');
+  await homeList;
+  // The grid asks for the list anew as it opens, which may be before the address has changed.
+  const gridList = answerOf(page, '/v3/channels/channels');
   await page.getByRole('main').getByRole('button', { name: ru.nav.tv, exact: true }).click();
   await expect(page).toHaveURL(/\/tv(\?|$)/);
-  const channels = (await answerOf(page, '/v3/channels/channels')).data;
+  const channels = (await gridList).data;
   const grid = page.getByRole('main');
   await expect(grid.getByRole('button', { name: channels[0].name, exact: true })).toBeVisible();
   await expect(grid.getByRole('button', { name: channels[1].name, exact: true })).toBeVisible();

@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { setBaseAddress } from '../src/api';
+import { afterInteractions } from '../src/platform/interactions';
 import { installHttpDouble, type Reply, type SentRequest } from './httpDouble';
 import { DrawerNavigation } from '../src/app/DrawerNavigation';
 import type { DrawerRoute } from '../src/navigation/navigationTypes';
@@ -189,6 +190,15 @@ export function renderScreen(
 /** Lets pending effects and answers already at hand run inside `act`. */
 export function settle(): Promise<void> {
   return act(async () => {});
+}
+
+/**
+ * Waits inside `act` until the interactions queued so far (a stack card's opening slide) have
+ * finished: the gates of the screens made before then are open. On a loaded machine that can
+ * take longer than the answers do.
+ */
+export function interactionsFinished(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => afterInteractions(resolve)));
 }
 
 /** Presses a row that opens a screen and waits until the row is covered. */

@@ -1,5 +1,12 @@
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { NativeModules } from 'react-native';
+
+// The testing library's own clean-up (registered when a test file imports it, so after this one)
+// waits a turn of the event loop before it unmounts: what the app still had scheduled when the
+// test ended (an idle callback, a list's batched layout, a font or a stored value arriving)
+// would land in that turn on the tree still mounted, outside act(). Unmounted first, the views
+// cancel it themselves, as they do when the viewer leaves them.
+afterEach(() => cleanupAsync());
 
 // Known warnings that say nothing about our code: the section routes are named like their first
 // screens ("home" > "home") by design, and the stack library reaches for InteractionManager when
@@ -10,7 +17,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && known.some((text) => (args[0] as string).startsWith(text))) return;
   warn(...args);
 });
-
 
 // Screens wait for conditions, never for time: one generous limit for a loaded machine.
 configure({ asyncUtilTimeout: 10_000 });

@@ -9,14 +9,14 @@ import { Dimensions, View, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { useIdleAfter } from '../components/useIdleAfter';
-import { useLoadedCode } from '../components/useLoadedCode';
+import { lazyComponent } from '../components/lazyComponent';
 import { LazyAudioPlayer } from '../radio/LazyAudioPlayer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { appReturned, userFetchRequest } from '../store/actions';
 import { onAppReturn } from '../platform/appState';
 import { drawerWidth } from './drawerWidth';
 import { linking } from '../navigation/linking';
-import { menuCode } from './menuCode';
+import { drawerMenuCode } from './drawerMenuCode';
 import type { DrawerParamList, DrawerRoute, SectionProps } from '../navigation/navigationTypes';
 import { sections } from './sections';
 
@@ -50,10 +50,7 @@ const discarding = Object.fromEntries(
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-function LoadedMenu(props: DrawerContentComponentProps) {
-  const { code: Menu } = useLoadedCode(menuCode);
-  return Menu ? <Menu {...props} /> : null;
-}
+const LoadedMenu = lazyComponent(drawerMenuCode, { onFailure: 'placeholder' });
 
 /**
  * The closed drawer's menu is not seen: it is drawn (on the web its code fetched) once the first
@@ -64,7 +61,8 @@ function MenuWhenNeeded(props: DrawerContentComponentProps) {
   const status = useDrawerStatus();
   const idle = useIdleAfter();
   // Opening without the code gives the menu a new key: drawn anew, it asks for the code again.
-  const key = status === 'open' && menuCode.current() === undefined ? 'opened-without' : 'menu';
+  const key =
+    status === 'open' && drawerMenuCode.current() === undefined ? 'opened-without' : 'menu';
   return idle || status === 'open' ? <LoadedMenu key={key} {...props} /> : null;
 }
 

@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { lazyComponent } from '../components/lazyComponent';
+import { loadOnce } from '../loadOnce';
 import { colors } from '../theme';
 import type { DrawerRoute, SectionProps } from '../navigation/navigationTypes';
 import { HomeSection } from '../screens/home/HomeSection';
@@ -12,16 +14,8 @@ type Section = ComponentType<SectionProps<DrawerRoute>>;
  * A section's code is loaded when the section is first opened, so the first screen does not
  * carry the others (on the web each becomes a chunk of its own).
  */
-function loaded(load: () => Promise<Section>): Section {
-  const Stack = lazy(async () => ({ default: await load() }));
-  function LoadedSection(props: SectionProps<DrawerRoute>) {
-    return (
-      <Suspense fallback={<SectionLoading />}>
-        <Stack {...props} />
-      </Suspense>
-    );
-  }
-  return LoadedSection;
+function loaded(fetchStack: () => Promise<Section>): Section {
+  return lazyComponent(loadOnce(fetchStack), { placeholder: SectionLoading });
 }
 
 function SectionLoading() {

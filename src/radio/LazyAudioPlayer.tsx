@@ -1,15 +1,11 @@
-import { loadOnce } from '../platform/loadOnce';
-import { useLoadedCode } from '../components/useLoadedCode';
-import type { AudioPlayerProps } from './AudioPlayer';
+import { lazyComponent } from '../components/lazyComponent';
+import { loadOnce } from '../loadOnce';
 
-const barCode = loadOnce(() => import('./AudioPlayer').then((module) => module.AudioPlayer));
+const radioBarCode = loadOnce(() => import('./AudioPlayer').then((module) => module.AudioPlayer));
 
 /**
  * The radio bar, fetched once a station is first chosen: until its queue is set up the bar draws
  * nothing anyway, so the wait for its code shows nothing either. A chunk that did not arrive is
- * asked for again when a station is next chosen.
+ * asked for again when the bar is next shown.
  */
-export function LazyAudioPlayer(props: AudioPlayerProps) {
-  const { code: Bar } = useLoadedCode(barCode);
-  return Bar ? <Bar {...props} /> : null;
-}
+export const LazyAudioPlayer = lazyComponent(radioBarCode, { onFailure: 'placeholder' });

@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce';
 import type { laterIconPaths } from './iconPathsLater';
 
 // The outlines no icon of the first screen of home uses come in a chunk of their own: fetched by
@@ -11,9 +12,8 @@ export const LATER_ICONS_AFTER_MS = 3000;
 /** A failed fetch is tried again after this long, or by the next icon that asks. */
 const RETRY_MS = 5000;
 
-let table: LaterIconPaths | undefined;
-let loading = false;
-const listeners = new Set<() => void>();
+const outlines = loadOnce(() => import('./iconPathsLater').then((module) => module.laterIconPaths));
+let retry: ReturnType<typeof setTimeout> | undefined;
 const idleStart =
   typeof window === 'undefined'
     ? undefined
@@ -24,30 +24,20 @@ const idleStart =
 
 /** The outlines loaded after start-up, or undefined while they are on their way. */
 export function laterIcons(): LaterIconPaths | undefined {
-  return table;
+  return outlines.current();
 }
 
 /** Starts fetching the later outlines if they are neither here nor on their way. */
 export function loadLaterIcons(): void {
-  if (table || loading) return;
-  loading = true;
+  if (outlines.current()) return;
   clearTimeout(idleStart);
-  import('./iconPathsLater').then(
-    (module) => {
-      table = module.laterIconPaths;
-      for (const listener of [...listeners]) listener();
-    },
-    () => {
-      // Offline, say: the chunk is asked for again.
-      loading = false;
-      setTimeout(loadLaterIcons, RETRY_MS);
-    },
-  );
+  clearTimeout(retry);
+  outlines.load().catch(() => {
+    // Offline, say: the chunk is asked for again.
+    clearTimeout(retry);
+    retry = setTimeout(loadLaterIcons, RETRY_MS);
+  });
 }
 
 /** Calls back once the later outlines have arrived; returns the unsubscribe. */
-export function onLaterIcons(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
+export const onLaterIcons = outlines.subscribe;

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AlertDialog as LoadedDialog } from './AlertDialog';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../loadOnce';
 import { forgetPressed, openAlert, rememberPressed, subscribe } from './alertQueue';
 
 export { showAlert } from './alertQueue';

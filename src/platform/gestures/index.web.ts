@@ -1,18 +1,19 @@
-import { use } from 'react';
-
+import { loadOnce } from '../../loadOnce';
 import type { GestureKit } from './types';
 
-// The library (with hammer.js) is a chunk of its own, fetched as soon as the player's code runs;
-// marked settled so React draws without suspending once it has arrived.
-const kit: Promise<GestureKit> = import('react-native-gesture-handler');
-kit.then(
-  (loaded) => Object.assign(kit, { status: 'fulfilled', value: loaded }),
-  () => undefined,
-);
+// The library (with hammer.js) is a chunk of its own, fetched with the player's code, which is
+// drawn only once both are here; a fetch that failed is asked for again with the player's.
+const gestureKit = loadOnce<GestureKit>(() => import('react-native-gesture-handler'));
 
-/** The gesture library; the surface suspends (the player's placeholder shows) until it is here. */
+export function loadGestureKit(): Promise<GestureKit> {
+  return gestureKit.load();
+}
+
+/** The gesture library, for the one surface that detects taps (the player's picture). */
 export function useGestureKit(): GestureKit {
-  return use(kit);
+  const kit = gestureKit.current();
+  if (!kit) throw new Error('The player was drawn before the gesture library had loaded');
+  return kit;
 }
 
 export type { GestureKit } from './types';

@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../loadOnce';
 import type { Network } from './types';
 
 type Fetch = () => Promise<NetInfoState>;

@@ -1,4 +1,4 @@
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../loadOnce';
 import type { AudioEvent, AudioEvents, Subscription, TrackPlayer } from './types';
 import type { Emit, WebQueue } from './webQueue';
 

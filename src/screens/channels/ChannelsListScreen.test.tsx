@@ -6,7 +6,7 @@ import { installHttpDouble, type Reply } from '../../../test/httpDouble';
 import { settings } from '../../settings';
 import type { ChannelItem } from '../../records/records';
 import { captureHardwareBack } from '../../../test/hardwareBack';
-import { landedOn, renderScreen } from '../../../test/screenHarness';
+import { interactionsFinished, landedOn, renderScreen } from '../../../test/screenHarness';
 import { videoDouble } from '../../platform/video/testDouble';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
@@ -36,6 +36,8 @@ function open(type: 'tv' | 'radio') {
 }
 
 const tiles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+// Counted, not listed: a failed expectation would print the whole component tree.
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const picture = (name: string) =>
   within(screen.getByRole('button', { name })).UNSAFE_getByType(Image).props.source?.uri;
 
@@ -93,18 +95,20 @@ test.each([
   serve(reply);
   const store = open('tv');
   await waitFor(() => expect(store.getState().channels.tv.loading).toBe(false));
+  // The loading indicator shows until the card's slide has ended, answer or not.
+  await interactionsFinished();
   expect(tiles()).toEqual([]);
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  expect(spinners()).toBe(0);
 });
 
 test('while the list loads only the background shows', async () => {
   serve(() => new Promise<Reply>(() => undefined));
   open('tv');
   await waitFor(() => expect(double!.sent).toHaveLength(1));
-  await act(async () => undefined);
+  await interactionsFinished();
   expect(tiles()).toEqual([]);
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
-  expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+  expect(spinners()).toBe(0);
+  expect(screen.UNSAFE_queryAllByType(FlatList).length).toBe(0);
 });
 
 test('the hardware back button on the list leads home', async () => {

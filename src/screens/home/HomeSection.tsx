@@ -1,25 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-
+import { lazyComponent } from '../../components/lazyComponent';
 import { ScreenLoading } from '../../components/ScreenLoading';
+import { loadOnce } from '../../loadOnce';
 
-type Navigator = ComponentType<object>;
-
+const homeCode = loadOnce(() => import('./HomeNavigator').then((module) => module.HomeNavigator));
 // Home is the first screen: its code is fetched at start, while the bootstrap runs, and drawn
-// without a placeholder once it is here (a suspended first screen would be revealed late).
-let ready: Navigator | undefined;
-const loading = import('./HomeNavigator').then((module) => {
-  ready = module.HomeNavigator;
-  return module.HomeNavigator;
-});
-const LazyNavigator = lazy(() => loading.then((component) => ({ default: component })));
+// without a placeholder once it is here. A fetch that failed is asked for again when home is drawn.
+homeCode.load().catch(() => undefined);
 
 /** The home section for the drawer: the home stack, in a chunk of its own. */
-export function HomeSection() {
-  const Loaded = ready;
-  if (Loaded) return <Loaded />;
-  return (
-    <Suspense fallback={<ScreenLoading />}>
-      <LazyNavigator />
-    </Suspense>
-  );
-}
+export const HomeSection = lazyComponent(homeCode, { placeholder: ScreenLoading });

@@ -1,8 +1,9 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import * as channelApi from '../../api/channel';
-import { loadOnce } from '../../platform/loadOnce';
+import { loadOnce } from '../../loadOnce';
+import { lazyComponent } from '../../components/lazyComponent';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
 import { prepareStream, prepareVideo } from '../../platform/video/prepare';
@@ -17,7 +18,7 @@ const screenCode = loadOnce<typeof LoadedScreen>(() =>
 );
 const loadScreen = screenCode.load;
 
-const LazyScreen = lazy(() => loadScreen().then((screen) => ({ default: screen })));
+const Screen = lazyComponent(screenCode, { placeholder: ScreenLoading });
 
 /**
  * Fetches the TV player's code (and on the web hls.js behind it) ahead of the first tap on a
@@ -45,8 +46,6 @@ export function useTvPlayerPreload(ready: boolean): void {
 export function LazyTvPlayerScreen() {
   const { params } = useRoute<TvPlayerRoute>();
   const focused = useIsFocused();
-  // Decided once: a screen drawn without its placeholder must not be swapped for the lazy one.
-  const [Screen] = useState(() => screenCode.current());
   const [early] = useState<EarlyStreamRequest<ThreadAnswer>>(earlyStreamRequest);
   const [firstFocused] = useState(focused);
   const channelId = params.channel.id;
@@ -72,10 +71,5 @@ export function LazyTvPlayerScreen() {
     if (!focused) early.cancel();
   }, [focused, early]);
 
-  if (Screen) return <Screen early={early} />;
-  return (
-    <Suspense fallback={<ScreenLoading />}>
-      <LazyScreen early={early} />
-    </Suspense>
-  );
+  return <Screen early={early} />;
 }

@@ -22,6 +22,8 @@ export function UserMainScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
+  // Opened by its address, the screen may be drawn while the launch still asks for the profile.
+  const profileAsked = useAppSelector((state) => state.user.loading);
   const profile = useAppSelector((state) => state.user.data);
   const uz = useCountryTest('uz');
   const [signingOut, setSigningOut] = useState(false);
@@ -34,8 +36,8 @@ export function UserMainScreen({ navigation }: Props) {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!loggedIn) navigation.navigate('home');
-  }, [loggedIn, navigation]);
+    if (!loggedIn && !profileAsked) navigation.navigate('home');
+  }, [loggedIn, profileAsked, navigation]);
 
   const signOut = async () => {
     if (signingOutNow.current) return;

@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
 
 import type { TFunction } from '../../i18n';
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyComponent } from '../../components/lazyComponent';
+import { ScreenLoading } from '../../components/ScreenLoading';
+import { loadOnce } from '../../loadOnce';
 
 // What other sections' stacks register from the subscriptions area; the screens share one chunk.
-export const UserVouchersScreen = lazyScreen(() =>
-  import('./voucherScreens').then((m) => m.UserVouchersScreen),
+export const UserVouchersScreen = lazyComponent(
+  loadOnce(() => import('./voucherScreens').then((m) => m.UserVouchersScreen)),
+  { placeholder: ScreenLoading },
 );
-export const UserVoucherDetailsScreen = lazyScreen(() =>
-  import('./voucherScreens').then((m) => m.UserVoucherDetailsScreen),
+export const UserVoucherDetailsScreen = lazyComponent(
+  loadOnce(() => import('./voucherScreens').then((m) => m.UserVoucherDetailsScreen)),
+  { placeholder: ScreenLoading },
 );
-export const UserVouchersMobileTvScreen = lazyScreen(() =>
-  import('./voucherScreens').then((m) => m.UserVouchersMobileTvScreen),
+export const UserVouchersMobileTvScreen = lazyComponent(
+  loadOnce(() => import('./voucherScreens').then((m) => m.UserVouchersMobileTvScreen)),
+  { placeholder: ScreenLoading },
 );
 
 interface ScreenHost {
