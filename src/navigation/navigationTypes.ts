@@ -10,6 +10,7 @@ import type { VideoFilters } from '../api/parseFilters';
 import type {
   ChannelItem,
   ChannelList,
+  Id,
   VideoItem,
   VideoType,
   VoucherItem,
@@ -32,7 +33,13 @@ export type SubscriptionRoutes = {
  * screen finds the channel in its section's list.
  */
 type TvPlayerParams = { channel: ChannelItem; channels?: ChannelList; from?: FromParam };
-type VideosPlayerParams = { item: VideoItem; type: VideoType; from?: FromParam };
+/** `resume`: the episode to play at once, where it was left (the continue-watching row). */
+type VideosPlayerParams = {
+  item: VideoItem;
+  type: VideoType;
+  from?: FromParam;
+  resume?: { seasonId: Id; episodeId: Id };
+};
 
 export type AuthStackParamList = {
   signIn: { from?: FromParam } | undefined;
