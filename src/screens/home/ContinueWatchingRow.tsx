@@ -72,7 +72,6 @@ export function ContinueWatchingRow() {
 function WatchTile({ entry }: { entry: WatchEntry }) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  const [shown, setShown] = useState({ hover: false, focus: false });
   const cell = contentCell(entry.type);
   const line = episodeLine(entry);
   const removeLabel = t('watching.removeLabel', { title: entry.title });
@@ -87,12 +86,7 @@ function WatchTile({ entry }: { entry: WatchEntry }) {
     });
   const share = watchedShare(entry);
   return (
-    <View
-      style={[styles.cell, { width: cell.width }]}
-      testID="watchTile"
-      onPointerEnter={() => setShown((was) => ({ ...was, hover: true }))}
-      onPointerLeave={() => setShown((was) => ({ ...was, hover: false }))}
-    >
+    <View style={[styles.cell, { width: cell.width }]} testID="watchTile">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={line === '' ? entry.title : `${entry.title}, ${line}`}
@@ -102,8 +96,6 @@ function WatchTile({ entry }: { entry: WatchEntry }) {
         }}
         onPress={open}
         onLongPress={remove}
-        onFocus={() => setShown((was) => ({ ...was, focus: true }))}
-        onBlur={() => setShown((was) => ({ ...was, focus: false }))}
       >
         <View>
           <RemoteImage
@@ -129,14 +121,12 @@ function WatchTile({ entry }: { entry: WatchEntry }) {
         ) : null}
       </Pressable>
       {Platform.OS === 'web' ? (
-        // Always there for the keyboard; seen while the tile is pointed at or focused.
+        // A mouse has no long press: the tile carries its remove control.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={removeLabel}
           onPress={remove}
-          onFocus={() => setShown((was) => ({ ...was, focus: true }))}
-          onBlur={() => setShown((was) => ({ ...was, focus: false }))}
-          style={[styles.remove, !(shown.hover || shown.focus) && styles.unseen]}
+          style={styles.remove}
         >
           <Icon name="close" size={14} />
         </Pressable>
@@ -173,5 +163,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, .7)',
   },
-  unseen: { opacity: 0 },
 });
