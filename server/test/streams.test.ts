@@ -131,6 +131,19 @@ describe('playlists', () => {
     expect(parse((await anon.get(new URL(uri, preview).href)).text).endList).toBe(true);
   });
 
+  test('only the programme on air offers its recording from the start, on a catch-up channel', async () => {
+    const now = new Date(clock);
+    const day = `${String(now.getDate()).padStart(2, '0')}${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
+    const guideOf = async (id: number) => (await viewer.get(`/v3/channels/guide/${id}/${day}`)).body.data;
+    const catchUp = await guideOf(1);
+    const offered = catchUp.guides.filter((g: { startOver?: string }) => g.startOver);
+    expect(offered.map((g: { id: number }) => g.id)).toEqual([catchUp.currentId]);
+    const parsed = parse((await anon.get(asText(offered[0].startOver))).text);
+    expect(parsed.playlists?.length).toBeGreaterThan(0);
+    const plain = await guideOf(2);
+    expect(plain.guides.some((g: { startOver?: string }) => g.startOver)).toBe(false);
+  });
+
   test.each([
     ['a changed stream id', (url: string) => url.replace('/live/7/', '/live/8/'), 403],
     ['a tampered token', (url: string) => url.replace(/\/hls\/([^/]+)\//, (_m, t: string) => `/hls/${t.slice(0, -1)}${t.endsWith('A') ? 'B' : 'A'}/`), 403],

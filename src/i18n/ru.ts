@@ -42,6 +42,22 @@ export const ru = {
     backToLive: 'ЭФИР',
     backToLiveLabel: 'Вернуться в прямой эфир',
   },
+  watching: {
+    continue: 'Продолжить просмотр',
+    remove: 'Убрать из списка',
+    removeLabel: 'Убрать «{{title}}» из списка «Продолжить просмотр»',
+    nextEpisode: 'Следующая серия',
+    nextIn: 'Через {{seconds}} с',
+    startOver: 'С начала',
+    startOverLabel: 'Смотреть передачу с начала',
+    endsAt: 'до {{time}}',
+    sleepTimer: 'Таймер сна',
+    sleepOff: 'Выкл.',
+    sleepMinutes: '{{minutes}} мин',
+    sleepToEnd: 'до конца передачи',
+    sleepRemaining: 'Таймер сна: {{time}}',
+    pictureInPicture: 'Картинка в картинке',
+  },
   // The arrows of a horizontal row, shown to a mouse.
   rows: {
     previous: 'Предыдущие',

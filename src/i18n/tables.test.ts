@@ -26,6 +26,8 @@ const keyList: Record<string, string> = {
   auth: 'signInTitle, signUpTitle, loginPlaceholder, passwordPlaceholder, signInBtn, badCredentials, forgotPassword, or, facebook, google',
   videos:
     'filters, genres, year, country, lang, yearLimit, rate, screens, producers, actors, description',
+  watching:
+    'continue, remove, removeLabel, nextEpisode, nextIn, startOver, startOverLabel, endsAt, sleepTimer, sleepOff, sleepMinutes, sleepToEnd, sleepRemaining, pictureInPicture',
 };
 
 const allKeys = Object.entries(keyList).flatMap(([group, names]) =>
@@ -120,6 +122,11 @@ describe('translation tables', () => {
       'user.vouchers.boughtDetails': ['date', 'days', 'name'],
       'user.vouchers.confirmDescription': ['amount'],
       'user.vouchers.confirmMobileDescription': ['amount'],
+      'watching.removeLabel': ['title'],
+      'watching.nextIn': ['seconds'],
+      'watching.endsAt': ['time'],
+      'watching.sleepMinutes': ['minutes'],
+      'watching.sleepRemaining': ['time'],
     };
     const russian = leaves(ru) as Record<string, string>;
     for (const key of allKeys) {

@@ -31,6 +31,7 @@ const videoById = {
   stringify: {
     item: (item: VideoItem) => String(item.id),
     from: leftOut,
+    resume: leftOut,
   },
 };
 

@@ -9,6 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type {
   ChannelItem,
   ChannelList,
+  Id,
   VideoFilters,
   VideoItem,
   VideoType,
@@ -32,7 +33,13 @@ export type SubscriptionRoutes = {
  * screen finds the channel in its section's list.
  */
 type TvPlayerParams = { channel: ChannelItem; channels?: ChannelList; from?: FromParam };
-type VideosPlayerParams = { item: VideoItem; type: VideoType; from?: FromParam };
+/** `resume`: the episode to play at once, where it was left (the continue-watching row). */
+type VideosPlayerParams = {
+  item: VideoItem;
+  type: VideoType;
+  from?: FromParam;
+  resume?: { seasonId: Id; episodeId: Id };
+};
 
 export type AuthStackParamList = {
   signIn: { from?: FromParam } | undefined;

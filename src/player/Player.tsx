@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { VideoErrorEvent } from '../platform/video/types';
 import { PlayerControls } from './controls/PlayerControls';
+import type { WatchReport } from './controls/useResumePosition';
 import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { hasPlayerError } from './playerError';
 import type {
@@ -41,6 +42,8 @@ export interface PlayerProps {
   preferredAudio?: AudioTrackOption;
   /** The viewer chose an audio track. */
   onAudioChosen?: (track: AudioTrackOption) => void;
+  /** With a resume key: a position kept, or the video watched to its end. */
+  onWatched?: (report: WatchReport) => void;
 }
 
 /** A stream that failed to play shows as an error of its own, until the address changes. */
@@ -63,6 +66,7 @@ export function Player({
   resumeKey,
   preferredAudio,
   onAudioChosen,
+  onWatched,
   round = 0,
 }: PlayerProps) {
   const [failedThread, setFailedThread] = useState<string | null>(null);
@@ -111,6 +115,7 @@ export function Player({
           resumeKey={resumeKey}
           preferredAudio={preferredAudio}
           onAudioChosen={onAudioChosen}
+          onWatched={onWatched}
         />
       ) : null}
     </>

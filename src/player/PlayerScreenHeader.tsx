@@ -17,6 +17,8 @@ interface PlayerScreenHeaderProps {
   shade: number;
   /** The TV screen's row sits at the band's bottom, the video screen's in its middle. */
   align: 'flex-end' | 'center';
+  /** Between the back button and the star: what is playing. */
+  children?: React.ReactNode;
 }
 
 /** A player screen's own band over the top of the player: back, and the favourite star. */
@@ -28,6 +30,7 @@ export function PlayerScreenHeader({
   unmarkLabel,
   shade,
   align,
+  children,
 }: PlayerScreenHeaderProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -50,6 +53,7 @@ export function PlayerScreenHeader({
           <Icon name="chevron-left" size={20} />
           <Text hMargin="xs">{t('common.goBack')}</Text>
         </Pressable>
+        {children}
         {showStar ? (
           <Pressable
             accessibilityRole="button"

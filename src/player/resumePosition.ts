@@ -19,8 +19,17 @@ export function positionToKeep(position: number, duration: number): number | und
   if (!isSeekable(duration) || !Number.isFinite(position) || position < SAVE_EVERY_SECONDS) {
     return undefined;
   }
-  if (duration - position <= Math.max(duration * END_SHARE, END_SECONDS)) return undefined;
+  if (watchedToEnd(position, duration)) return undefined;
   return Math.floor(position);
+}
+
+/** Past 95 % of a video, or in its last 30 s: what is left is the credits. */
+export function watchedToEnd(position: number, duration: number): boolean {
+  return (
+    isSeekable(duration) &&
+    Number.isFinite(position) &&
+    duration - position <= Math.max(duration * END_SHARE, END_SECONDS)
+  );
 }
 
 /** A stored position as a number of seconds, or null for nothing usable. */

@@ -52,6 +52,10 @@ export function channelRoutes(app: FastifyInstance, svc: Service): void {
           ...(replayable && p.end <= now && p.start >= oldestReplay
             ? { preview: streamUrl(ctx, 'catchup', `${channel.id}-${p.id}`) }
             : {}),
+          // The programme on air: its recording so far, to watch it from its start.
+          ...(replayable && p.start <= now && now < p.end
+            ? { startOver: streamUrl(ctx, 'catchup', `${channel.id}-${p.id}`) }
+            : {}),
         })),
       },
     };

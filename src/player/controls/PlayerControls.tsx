@@ -24,6 +24,7 @@ import { useOverlayState } from './useOverlayState';
 import { usePlayback } from './usePlayback';
 import { usePlayerKeys } from './usePlayerKeys';
 import { useStreamSettings } from './useStreamSettings';
+import type { WatchReport } from './useResumePosition';
 
 export interface PlayerControlsProps {
   title: string;
@@ -45,6 +46,7 @@ export interface PlayerControlsProps {
   resumeKey?: string;
   preferredAudio?: AudioTrackOption;
   onAudioChosen?: (track: AudioTrackOption) => void;
+  onWatched?: (report: WatchReport) => void;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -61,6 +63,7 @@ export function PlayerControls({
   resumeKey,
   preferredAudio,
   onAudioChosen,
+  onWatched,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
@@ -74,6 +77,7 @@ export function PlayerControls({
       onEnded: () => overlay.setVisible(true),
       resumeKey,
       onPlaying: onStreamPlaying,
+      onWatched,
     });
   const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
     overlay,

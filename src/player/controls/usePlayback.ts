@@ -6,7 +6,7 @@ import { playRadio } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import type { AudioTrackOption } from '../playerTypes';
 import { isSeekable } from '../streamKind';
-import { useResumePosition } from './useResumePosition';
+import { useResumePosition, type WatchReport } from './useResumePosition';
 
 export const SEEK_STEP = 15;
 export const AD_REQUEST_DELAY_MS = 1000;
@@ -24,6 +24,8 @@ interface PlaybackOptions {
   resumeKey?: string;
   /** The stream has started to play (its first progress), once per stream. */
   onPlaying?: () => void;
+  /** With a resume key: a position kept, or the video watched to its end. */
+  onWatched?: (report: WatchReport) => void;
 }
 
 /** What the video element reports and what is asked of it: pause, position, seeking, ads. */
@@ -35,6 +37,7 @@ export function usePlayback({
   onEnded,
   resumeKey,
   onPlaying,
+  onWatched,
 }: PlaybackOptions) {
   const dispatch = useAppDispatch();
   const video = useRef<VideoHandle>(null);
@@ -52,7 +55,7 @@ export function usePlayback({
     setBuffering(false);
   }
 
-  const resume = useResumePosition(resumeKey, thread, video);
+  const resume = useResumePosition(resumeKey, thread, video, onWatched);
 
   const latest = useRef({ currentTime, duration, onTracks, onSeekStep, onEnded, onPlaying });
   const playingReported = useRef('');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { storage } from '../../platform/storage';
 import type { VideoHandle } from '../../platform/video';
@@ -7,6 +7,7 @@ import {
   positionKey,
   positionToKeep,
   readStoredPosition,
+  watchedToEnd,
 } from '../resumePosition';
 
 /** One stream watched under one key, from its address until it is left. */
@@ -22,7 +23,12 @@ interface Watch {
   position: number | undefined;
   /** What storage holds as far as this watch knows; null for nothing. */
   written: number | null;
+  finished: boolean;
 }
+
+/** What the screen hears of a watch: a position kept, or the video watched to its end. */
+export type WatchReport =
+  { kind: 'kept'; position: number; duration: number } | { kind: 'finished' };
 
 const ignore = () => undefined;
 
@@ -46,8 +52,24 @@ export function useResumePosition(
   resumeKey: string | undefined,
   thread: string,
   video: RefObject<VideoHandle | null>,
+  onWatched?: (report: WatchReport) => void,
 ) {
   const current = useRef<Watch | null>(null);
+  const latestReport = useRef(onWatched);
+  useLayoutEffect(() => {
+    latestReport.current = onWatched;
+  });
+  const report = useCallback((watch: Watch, position: number | undefined) => {
+    if (watch.duration === undefined || position === undefined) return;
+    const keep = positionToKeep(position, watch.duration);
+    if (keep !== undefined) {
+      watch.finished = false;
+      latestReport.current?.({ kind: 'kept', position: keep, duration: watch.duration });
+    } else if (!watch.finished && watchedToEnd(position, watch.duration)) {
+      watch.finished = true;
+      latestReport.current?.({ kind: 'finished' });
+    }
+  }, []);
 
   const resumeWhenReady = useCallback(
     (watch: Watch) => {
@@ -75,6 +97,7 @@ export function useResumePosition(
       landing: null,
       position: undefined,
       written: null,
+      finished: false,
     };
     current.current = watch;
     storage
@@ -90,9 +113,10 @@ export function useResumePosition(
       // Left (another episode, the screen gone, a new address): the last position is kept.
       if (watch.resumed && watch.position !== undefined && watch.duration !== undefined) {
         write(watch, positionToKeep(watch.position, watch.duration));
+        report(watch, watch.position);
       }
     };
-  }, [resumeKey, thread, resumeWhenReady]);
+  }, [resumeKey, thread, resumeWhenReady, report]);
 
   return useMemo(
     () => ({
@@ -116,7 +140,9 @@ export function useResumePosition(
           watch.written === null ||
           Math.abs(keep - watch.written) >= SAVE_EVERY_SECONDS
         ) {
+          const changed = keep !== watch.written;
           write(watch, keep);
+          if (changed || keep === undefined) report(watch, time);
         }
       },
       /** The viewer moved the position: what comes next is no longer the resume seek landing. */
@@ -126,10 +152,11 @@ export function useResumePosition(
       ended() {
         const watch = current.current;
         if (!watch) return;
+        if (watch.duration !== undefined) report(watch, watch.duration);
         watch.position = 0;
         write(watch, undefined);
       },
     }),
-    [resumeWhenReady],
+    [resumeWhenReady, report],
   );
 }

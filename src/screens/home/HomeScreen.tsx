@@ -17,6 +17,7 @@ import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
 import { ContentCarousel } from '../../components/carousels/ContentCarousel';
 import { useInteractionGate } from '../../components/InteractionGate';
 import { PromoCarousel } from './PromoCarousel';
+import { ContinueWatchingSlot } from './ContinueWatchingSlot';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useIdleAfter } from '../../components/useIdleAfter';
@@ -61,6 +62,7 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
       {open ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <PromoCarousel navigation={navigation} sentBanners={sentBanners} />
+          <ContinueWatchingSlot />
           <View style={[styles.heading, styles.headingRow]}>
             <SectionTitle title={t('nav.tv')} onPressRoute="tv" />
             <SectionTitle title={t('nav.radio')} onPressRoute="radio" />

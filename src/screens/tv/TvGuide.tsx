@@ -30,6 +30,8 @@ export interface TvGuideProps {
   error: PlayerError;
   /** Given while a recording plays: the header offers the way back to the live stream. */
   handlePlayLive?: () => void;
+  /** Plays the programme on air from its start, where it has a recording so far. */
+  handleStartOver?: (item: GuideItem) => void;
 }
 
 function Guide({
@@ -42,6 +44,7 @@ function Guide({
   thread,
   error,
   handlePlayLive,
+  handleStartOver,
 }: TvGuideProps) {
   const { t } = useTranslation();
   const list = useRef<ScrollView>(null);
@@ -121,6 +124,7 @@ function Guide({
               replay={replayable && Boolean(item.preview)}
               replaying={Boolean(item.preview) && thread === convertURL(item.preview)}
               onReplay={handlePlayGuide}
+              onStartOver={replayable ? handleStartOver : undefined}
               onOnAirLayout={toOnAir}
             />
           ))}
@@ -138,6 +142,7 @@ interface ProgrammeProps {
   replay: boolean;
   replaying: boolean;
   onReplay: (preview: string) => void;
+  onStartOver?: (item: GuideItem) => void;
   onOnAirLayout: (y: number) => void;
 }
 
@@ -149,8 +154,10 @@ function Programme({
   replay,
   replaying,
   onReplay,
+  onStartOver,
   onOnAirLayout,
 }: ProgrammeProps) {
+  const { t } = useTranslation();
   return (
     <View
       style={[styles.row, dark && styles.darkRow]}
@@ -168,6 +175,18 @@ function Programme({
           {`${guideTime(item.startTime)} - ${guideTime(item.endTime)}`}
         </Text>
       </View>
+      {onAir && onStartOver && item.startOver ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('watching.startOverLabel')}
+          onPress={() => onStartOver(item)}
+          style={styles.startOver}
+        >
+          <Text fontSize="sm" weight="bold">
+            {t('watching.startOver')}
+          </Text>
+        </Pressable>
+      ) : null}
       {replay && item.preview ? (
         <Pressable
           accessibilityRole="button"
@@ -217,4 +236,11 @@ const styles = StyleSheet.create({
   darkRow: { backgroundColor: colors.bgColorDark },
   rowText: { flex: 1 },
   replay: { padding: 8 },
+  startOver: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.textColor,
+  },
 });

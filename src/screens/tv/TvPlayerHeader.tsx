@@ -6,6 +6,7 @@ interface TvPlayerHeaderProps {
   showStar: boolean;
   favorite: boolean;
   onToggleFavorite: () => void;
+  children?: React.ReactNode;
 }
 
 /** The TV screen's own header over the top of the player: back, and the favourite star. */

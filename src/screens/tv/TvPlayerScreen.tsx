@@ -19,7 +19,8 @@ import type { ChannelItem, Id } from '../../records/records';
 import { colors, useWideLayout } from '../../theme';
 import { adSettings, tvBannerId } from './adSettings';
 import { guideOutcome } from './guideOutcome';
-import { EMPTY_GUIDE, type GuideData } from './guideTypes';
+import { EMPTY_GUIDE, type GuideData, type GuideItem } from './guideTypes';
+import { OnAirInfo } from './OnAirInfo';
 import type { EarlyStreamRequest } from '../../player/earlyStreamRequest';
 import { NetworkWarning } from '../../player/NetworkWarning';
 import { LazyPlayer } from '../../player/LazyPlayer';
@@ -35,6 +36,7 @@ import { TvPlayerHeader } from './TvPlayerHeader';
 export type TvPlayerRoute = RouteProp<Pick<HomeStackParamList, 'tvPlayer'>, 'tvPlayer'>;
 
 const ignore = () => undefined;
+const NO_PROGRAMMES: GuideItem[] = [];
 
 /** The stream-address request's answer, as the client hands it over. */
 export type ThreadAnswer = HttpResponse<Answer<unknown>>;
@@ -81,6 +83,8 @@ function TvPlayer({ early }: TvPlayerProps) {
   const [date, setDate] = useState<Dayjs>(() => dayjs());
   const [guideLoading, setGuideLoading] = useState(true);
   const [guide, setGuide] = useState<GuideData>(EMPTY_GUIDE);
+  // Today's programmes of the channel, for the header, whichever day the guide shows.
+  const [today, setToday] = useState<{ channelId: Id; guides: GuideItem[] } | null>(null);
   const [fullscreen, setFullscreen] = useState(false);
   const [adPlaying, setAdPlaying] = useState(false);
 
@@ -125,8 +129,10 @@ function TvPlayer({ early }: TvPlayerProps) {
     () => ({
       send: (signal) => channelApi.getGuide(channelId, dayjs(day), { signal }),
       onAnswer: (answer) => {
-        setGuide(guideOutcome(answer.data));
+        const read = guideOutcome(answer.data);
+        setGuide(read);
         setGuideLoading(false);
+        if (dayjs(day).isSame(dayjs(), 'day')) setToday({ channelId, guides: read.guides });
       },
     }),
     [channelId, day],
@@ -159,6 +165,13 @@ function TvPlayer({ early }: TvPlayerProps) {
   );
 
   const playGuide = useCallback((preview: string) => setThread(convertURL(preview)), []);
+  // The programme on air from its start: its recording so far, with the way back to live.
+  const canStartOver = Boolean(channel.catchUp) && !hasPlayerError(error);
+  const startOver = useCallback((item: GuideItem) => {
+    if (item.startOver) setThread(convertURL(item.startOver));
+  }, []);
+  const todayGuides =
+    today !== null && today.channelId === channelId ? today.guides : NO_PROGRAMMES;
   // Until the new channel's answer comes, the previous channel's live address is no way back.
   const liveThread = live !== null && live.channelId === channelId ? live.thread : '';
   const replaying = liveThread !== '' && thread !== '' && thread !== liveThread;
@@ -220,7 +233,13 @@ function TvPlayer({ early }: TvPlayerProps) {
               showStar={loggedIn}
               favorite={favorite}
               onToggleFavorite={toggleFavorite}
-            />
+            >
+              <OnAirInfo
+                channelName={channel.name}
+                guides={todayGuides}
+                onStartOver={canStartOver ? startOver : undefined}
+              />
+            </TvPlayerHeader>
           ) : null}
         </View>
         {wide ? warning : null}
@@ -242,6 +261,7 @@ function TvPlayer({ early }: TvPlayerProps) {
             thread={thread}
             error={error}
             handlePlayLive={replaying ? playLive : undefined}
+            handleStartOver={startOver}
           />
         )}
       </View>

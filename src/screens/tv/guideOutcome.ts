@@ -6,7 +6,7 @@ function readGuideItem(value: unknown): GuideItem | undefined {
   const id = readId(value.id);
   if (id === undefined) return undefined;
   const item: GuideItem = { id };
-  for (const field of ['program', 'startTime', 'endTime', 'preview'] as const) {
+  for (const field of ['program', 'startTime', 'endTime', 'preview', 'startOver'] as const) {
     const text = readText(value[field]);
     if (text !== undefined) item[field] = text;
   }

@@ -11,10 +11,16 @@ const SERVER_FORMATS = [
   'DD.MM.YYYY HH:mm',
 ];
 
-/** A programme's start or end as "HH:mm"; an unreadable text gives the empty text. */
-export function guideTime(text: string | undefined): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
+/** A programme's start or end as an instant in milliseconds; undefined when unreadable. */
+export function guideInstant(text: string | undefined): number | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
   let time = dayjs(text.trim(), SERVER_FORMATS, true);
   if (!time.isValid()) time = dayjs(text.trim());
-  return time.isValid() ? time.format('HH:mm') : '';
+  return time.isValid() ? time.valueOf() : undefined;
+}
+
+/** A programme's start or end as "HH:mm"; an unreadable text gives the empty text. */
+export function guideTime(text: string | undefined): string {
+  const instant = guideInstant(text);
+  return instant === undefined ? '' : dayjs(instant).format('HH:mm');
 }

@@ -8,6 +8,8 @@ export interface GuideItem {
   endTime?: string;
   /** Stream address of the recording; empty or absent when it cannot be replayed. */
   preview?: string;
+  /** The programme on air only: its recording so far, to watch it from its start. */
+  startOver?: string;
 }
 
 /** The guide of one day as the screen keeps it. */

@@ -33,6 +33,9 @@ import {
 } from './videoDetails';
 import { VideoFacts } from './VideoFacts';
 import { VideoPlayerHeader } from './VideoPlayerHeader';
+import { useWatchRecord } from './useWatchRecord';
+
+type ResumeParam = NonNullable<HomeStackParamList['videosPlayer']['resume']>;
 
 /** The route as every stack that registers it declares it. */
 type VideosPlayerRoute = RouteProp<Pick<HomeStackParamList, 'videosPlayer'>, 'videosPlayer'>;
@@ -41,12 +44,14 @@ type VideosPlayerRoute = RouteProp<Pick<HomeStackParamList, 'videosPlayer'>, 'vi
  * Why a stream is asked for: the first episode, prepared on focus; an episode the viewer picked
  * (it becomes active and plays once answered); the active one again (retry, expired address).
  */
-type StreamAsk = { episode: EpisodeItem; kind: 'first' | 'pick' | 'again' };
+type StreamAsk = { episode: EpisodeItem; kind: 'first' | 'pick' | 'again'; seasonId?: Id };
 
 /** The address that plays, with the episode it belongs to (its position is kept under its id). */
 interface Stream {
   address: string;
   episodeId?: Id;
+  episode?: EpisodeItem;
+  seasonId?: Id;
 }
 
 const NO_STREAM: Stream = { address: '' };
@@ -57,9 +62,10 @@ interface VideoPlayerBodyProps {
   type: VideoType;
   from: FromParam | undefined;
   gateOpen: boolean;
+  resume?: ResumeParam;
 }
 
-function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
+function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBodyProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const focused = useIsFocused();
@@ -70,6 +76,10 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
 
   const [details, setDetails] = useState<VideoDetails | undefined>(undefined);
   const [episodes, setEpisodes] = useState<EpisodeItem[]>([]);
+  // The season whose episodes the list holds: an episode picked from it belongs to it.
+  const [listSeason, setListSeason] = useState<Id | undefined>(undefined);
+  // Opened from the continue-watching row: that episode plays at once, once.
+  const resumeAsk = useRef(resume);
   const [activeSeason, setActiveSeason] = useState<Id | undefined>(undefined);
   const [activeEpisode, setActiveEpisode] = useState<EpisodeItem | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
@@ -109,16 +119,22 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
     if (!focused || !firstSeason) return undefined;
     listRequest.current += 1;
     const request = listRequest.current;
-    const seasonId = firstSeason.id;
+    const resuming = resumeAsk.current;
+    const seasonId = resuming?.seasonId ?? firstSeason.id;
     return {
       send: (signal) => videoApi.getEpisodes(type, seasonId, { signal }),
       onAnswer: (answer) => {
         if (request !== listRequest.current) return;
+        resumeAsk.current = undefined;
         const list = episodesOf(answer.data, serial);
         setEpisodes(list);
-        const first = list[0];
+        setListSeason(seasonId);
+        const resumed = resuming
+          ? list.find((episode) => String(episode.id) === String(resuming.episodeId))
+          : undefined;
+        const first = resumed ?? list[0];
         if (!first) return;
-        setStreamAsk({ episode: first, kind: 'first' });
+        setStreamAsk({ episode: first, kind: resumed ? 'pick' : 'first', seasonId });
         setActiveSeason(seasonId);
         setActiveEpisode(first);
       },
@@ -132,7 +148,9 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
     return {
       send: (signal) => videoApi.getEpisodes(type, seasonAsk.seasonId, { signal }),
       onAnswer: (answer) => {
-        if (request === listRequest.current) setEpisodes(episodesOf(answer.data, serial));
+        if (request !== listRequest.current) return;
+        setEpisodes(episodesOf(answer.data, serial));
+        setListSeason(seasonAsk.seasonId);
       },
     };
   }, [seasonAsk]);
@@ -140,14 +158,14 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
   // One stream request at a time: an answer about an episode asked for earlier is dropped.
   useRequest(() => {
     if (!streamAsk) return undefined;
-    const { episode, kind } = streamAsk;
+    const { episode, kind, seasonId } = streamAsk;
     return {
       send: (signal) => videoApi.getThread(episode.id, { signal }),
       onAnswer: (answer) => {
         const preview = streamPreviewOf(answer.data);
         if (preview !== '') {
           setError(null);
-          setStream({ address: convertURL(preview), episodeId: episode.id });
+          setStream({ address: convertURL(preview), episodeId: episode.id, episode, seasonId });
           setStreamRound((count) => count + 1);
         }
         if (kind === 'pick') {
@@ -168,12 +186,15 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
     setSeasonAsk({ seasonId });
   }, []);
   const pickEpisode = useCallback(
-    (episode: EpisodeItem) => setStreamAsk({ episode, kind: 'pick' }),
-    [],
+    (episode: EpisodeItem) => setStreamAsk({ episode, kind: 'pick', seasonId: listSeason }),
+    [listSeason],
   );
   const askAgain = useCallback(() => {
-    if (activeEpisode) setStreamAsk({ episode: activeEpisode, kind: 'again' });
-  }, [activeEpisode]);
+    if (activeEpisode) {
+      setStreamAsk({ episode: activeEpisode, kind: 'again', seasonId: stream.seasonId });
+    }
+  }, [activeEpisode, stream.seasonId]);
+  const watched = useWatchRecord({ item, type, details, stream });
 
   const favorite = chosenFavorite ?? details?.favorite ?? item.favorite === true;
   const toggleFavorite = () => {
@@ -210,6 +231,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
           resumeKey={stream.episodeId === undefined ? undefined : String(stream.episodeId)}
           preferredAudio={audio}
           onAudioChosen={setAudio}
+          onWatched={watched}
         />
       </View>
     );
@@ -289,7 +311,7 @@ function VideoPlayerBody({ item, type, from, gateOpen }: VideoPlayerBodyProps) {
 function VideoPlayer() {
   const { params } = useRoute<VideosPlayerRoute>();
   const gateOpen = useInteractionGate();
-  const { item, type, from } = params;
+  const { item, type, from, resume } = params;
   // Another video in the same route starts afresh: its own details, episodes and stream.
   return (
     <VideoPlayerBody
@@ -298,6 +320,7 @@ function VideoPlayer() {
       type={type}
       from={from}
       gateOpen={gateOpen}
+      resume={resume}
     />
   );
 }

@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+
+import { ru } from '../src/i18n/ru';
+import {
+  currentTime,
+  expectPlaying,
+  failOnProblems,
+  main,
+  openChannel,
+  openTvGrid,
+  signInAs,
+} from './helpers';
+
+failOnProblems();
+
+test('a film watched for 20 s is on home after a reload, with its progress; a tap plays on from there', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page, 'premium', 'premium123');
+  // Nothing to continue yet: home has no such row.
+  await expect(main(page).getByRole('button', { name: ru.nav.movies, exact: true })).toBeVisible();
+  await expect(main(page).getByText(ru.watching.continue)).toHaveCount(0);
+
+  await page.goto('/movies/1003');
+  const title = await main(page).getByRole('heading').first().textContent();
+  await main(page).getByRole('button', { name: 'Начать просмотр' }).click();
+  await expectPlaying(page);
+  await expect.poll(() => currentTime(page), { timeout: 40_000 }).toBeGreaterThan(20);
+
+  await page.goto('/');
+  await expect(main(page).getByRole('heading', { name: ru.watching.continue })).toBeVisible();
+  const tile = main(page)
+    .getByTestId('watchTile')
+    .getByRole('button', { name: title ?? '', exact: true });
+  await expect(tile).toBeVisible();
+  const share = await main(page)
+    .getByTestId('watchProgress')
+    .evaluate(
+      (bar) => bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width,
+    );
+  // Kept every 5 s of progress: the reload may come before the last one.
+  expect(share).toBeGreaterThanOrEqual(0.2);
+  expect(share).toBeLessThan(0.6);
+  const kept = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('@Position:'));
+    return Number(key ? localStorage.getItem(key) : NaN);
+  });
+  expect(kept).toBeGreaterThanOrEqual(15);
+
+  await tile.click();
+  await expectPlaying(page);
+  expect(Math.abs((await currentTime(page)) - kept)).toBeLessThan(4);
+
+  // On the web the tile carries a remove control.
+  await page.goto('/');
+  await main(page)
+    .getByRole('button', { name: title ?? '', exact: true })
+    .hover();
+  const remove = main(page).getByRole('button', { name: new RegExp(`^Убрать «`) });
+  await expect(remove).toBeVisible();
+  await remove.click();
+  await expect(main(page).getByRole('heading', { name: ru.watching.continue })).toHaveCount(0);
+  await page.reload();
+  await expect(main(page).getByRole('button', { name: ru.nav.movies, exact: true })).toBeVisible();
+  await expect(main(page).getByText(ru.watching.continue)).toHaveCount(0);
+});
+
+test('the TV player says what is on; "С начала" plays the programme from its start and "ЭФИР" returns', async ({
+  page,
+}) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  const catchUp = channels.find((channel) => channel.catchUp && channel.id !== 1)!;
+  await openChannel(page, catchUp);
+  await expectPlaying(page);
+  const info = main(page).getByTestId('onAirInfo');
+  await expect(info.getByText(catchUp.name, { exact: true })).toBeVisible();
+  await expect(info.getByText(/^до \d\d:\d\d$/)).toBeVisible();
+  await expect(info.getByRole('progressbar')).toBeVisible();
+
+  const recording = page.waitForRequest((request) => request.url().includes('/catchup/'));
+  await info.getByRole('button', { name: ru.watching.startOverLabel }).click();
+  await recording;
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0);
+  expect(await currentTime(page)).toBeLessThan(3);
+  await expectPlaying(page);
+
+  const backToLive = main(page).getByRole('button', { name: ru.tv.backToLiveLabel });
+  const live = page.waitForRequest((request) => request.url().includes(`/live/${catchUp.id}/`));
+  await backToLive.click();
+  await live;
+  await expectPlaying(page);
+  await expect(backToLive).toHaveCount(0);
+
+  // A channel without catch-up offers no start over.
+  const plain = channels.find((channel) => !channel.catchUp && channel.access)!;
+  await page.goto('/tv');
+  await openChannel(page, plain);
+  await expectPlaying(page);
+  await expect(
+    main(page).getByTestId('onAirInfo').getByText(plain.name, { exact: true }),
+  ).toBeVisible();
+  await expect(main(page).getByRole('button', { name: ru.watching.startOverLabel })).toHaveCount(0);
+});
