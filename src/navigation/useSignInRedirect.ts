@@ -11,10 +11,12 @@ import type { DrawerRoute } from './navigationTypes';
 export function useSignInRedirect(from: DrawerRoute): boolean {
   const navigation = useNavigation();
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
+  // Opened by its address, the screen may be drawn while the launch still asks for the profile.
+  const profileAsked = useAppSelector((state) => state.user.loading);
   useEffect(() => {
-    if (!loggedIn) {
+    if (!loggedIn && !profileAsked) {
       navigation.navigate('auth', { screen: 'signIn', params: { from: { navigator: from } } });
     }
-  }, [loggedIn, navigation, from]);
+  }, [loggedIn, profileAsked, navigation, from]);
   return loggedIn;
 }

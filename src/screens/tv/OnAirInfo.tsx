@@ -47,6 +47,7 @@ export function OnAirInfo({ channelName, guides, onStartOver }: OnAirInfoProps) 
               style={styles.track}
               accessible
               accessibilityRole="progressbar"
+              accessibilityLabel={onAir.item.program ?? channelName}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(onAir.share * 100) }}
             >
               <View
