@@ -147,10 +147,11 @@ test.describe('a wide window with a mouse', () => {
     await expect(previous).toHaveCount(0);
     const start = await boxOf(first);
     await next.click();
-    // One page on: the first poster has moved left by the row's width less the arrows' bands.
+    // A page on: the first poster has moved left by more than half the row (a whole page unless
+    // the row's end comes first).
     await expect
       .poll(async () => start.x - ((await first.boundingBox())?.x ?? start.x))
-      .toBeGreaterThan(wideWindow.width - 2 * 48 - 20);
+      .toBeGreaterThan(wideWindow.width / 2);
     await expect(previous).toHaveCount(1);
     await previous.click();
     await expect.poll(async () => (await first.boundingBox())?.x).toBeCloseTo(start.x, 0);
