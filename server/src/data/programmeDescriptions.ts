@@ -102,7 +102,9 @@ const LINES: readonly Localized[] = [
   ),
 ];
 
-const byProgramme = new Map<Localized, Localized>(PROGRAMMES.map((program, index) => [program, LINES[index]]));
+const byProgramme = new Map<Localized, Localized>(
+  PROGRAMMES.map((program, index) => [program, LINES[index]]),
+);
 
 /** The guide answer's `description` of a programme, in the request's language, where it has one. */
 export function programmeDescription(program: Localized, locale: Locale): { description?: string } {
