@@ -39,6 +39,13 @@ export const en: PartialTranslationTable = {
     backToLive: 'LIVE',
     backToLiveLabel: 'Back to live',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Recording available',
+    retry: 'Retry',
+    retryChannel: 'Load the guide of {{channel}} again',
+    close: 'Close',
+  },
   search: {
     inputPlaceholder: 'Start typing',
     placeholder: 'Search in Zentavia',

@@ -42,6 +42,13 @@ export const ru = {
     backToLive: 'ЭФИР',
     backToLiveLabel: 'Вернуться в прямой эфир',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Есть запись',
+    retry: 'Повторить',
+    retryChannel: 'Повторить загрузку программы канала {{channel}}',
+    close: 'Закрыть',
+  },
   search: {
     inputPlaceholder: 'Начните вводить',
     placeholder: 'Поиск в Zentavia',

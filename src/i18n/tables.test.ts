@@ -9,6 +9,7 @@ const keyList: Record<string, string> = {
   common:
     'country, ip, loading, tvAuthRequired, tvVoucherRequired, unhandledError, connectionError, sessionErrorTitle, sessionErrorDescription, refresh, live, yesterdayDate, todayDate, tomorrowDate, guide, noGuide, ad, disableAd, apply, reset, noFavorites, goBack, companyOwnerUZ, companyOwner, version, buildNumber, goToSite, agreement, open, watch, yes, ok, cancel, selectAudioTrack, selectVideoTrack, mobileNetworkDescription',
   tv: 'backToLive, backToLiveLabel',
+  guideGrid: 'cell, recording, retry, retryChannel, close',
   search: 'inputPlaceholder, placeholder, secondPlaceholder, noResult',
   settings: 'title, language, about, selected',
   'settings.mailus': 'title, name, email, message, submit',
@@ -118,6 +119,8 @@ describe('translation tables', () => {
       'user.vouchers.boughtDetails': ['date', 'days', 'name'],
       'user.vouchers.confirmDescription': ['amount'],
       'user.vouchers.confirmMobileDescription': ['amount'],
+      'guideGrid.cell': ['channel', 'end', 'start', 'title'],
+      'guideGrid.retryChannel': ['channel'],
     };
     const russian = leaves(ru) as Record<string, string>;
     for (const key of allKeys) {

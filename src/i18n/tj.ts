@@ -40,6 +40,13 @@ export const tj: PartialTranslationTable = {
     backToLive: 'ЭФИР',
     backToLiveLabel: 'Бозгашт ба пахши мустақим',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Сабт дастрас аст',
+    retry: 'Такрор кардан',
+    retryChannel: 'Барномаи шабакаи {{channel}}-ро аз нав боргирӣ кардан',
+    close: 'Пӯшидан',
+  },
   search: {
     inputPlaceholder: 'Ба навиштан шурӯъ кунед',
     placeholder: 'Ҷустуҷӯ дар Zentavia',

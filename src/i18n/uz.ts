@@ -38,6 +38,13 @@ export const uz: PartialTranslationTable = {
     backToLive: 'EFIR',
     backToLiveLabel: 'Jonli efirga qaytish',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Yozuvi bor',
+    retry: 'Qayta urinish',
+    retryChannel: '{{channel}} kanali dasturini qayta yuklash',
+    close: 'Yopish',
+  },
   search: {
     inputPlaceholder: 'Yozishni boshlang',
     placeholder: "Zentavia bo'ylab qidiruv",
