@@ -80,3 +80,21 @@ test.each(['', '/', '/?from=push', '/channel/12', '/tv', '/account/top-up', '/no
     expect(linking.getStateFromPath!(address, config)).toEqual(getStateFromPath(address, config));
   },
 );
+
+test.each([
+  ['/tv/guide', { day: undefined }],
+  ['/tv/guide/2026-12-25', { day: '2026-12-25' }],
+])('%s opens the guide grid above the TV list', (path, params) => {
+  const tv = focusedSection(path);
+  expect(tv?.state?.routes.map((route) => [route.name, route.params])).toEqual([
+    ['channelsList', undefined],
+    ['tvGuide', params],
+  ]);
+  expect(getPathFromState(opened('tv', 'tvGuide', params), config)).toBe(path);
+});
+
+test('a recording opened from the guide grid keeps its address out of the page address', () => {
+  const replay = { preview: 'https://media.test/hls/t/catchup/12-1/master.m3u8', day: '2026-12-25' };
+  const state = opened('tv', 'tvPlayer', { channel, channels: strip, replay });
+  expect(getPathFromState(state, config)).toBe('/tv/channel/12');
+});

@@ -16,6 +16,7 @@ const channelById = {
     channel: (channel: ChannelItem) => String(channel.id),
     channels: leftOut,
     from: leftOut,
+    replay: leftOut,
   },
 };
 
@@ -126,6 +127,7 @@ export const linking: LinkingOptions<DrawerParamList> = {
           search: 'search',
           ...subscriptionPaths,
           tvPlayer: { path: 'channel/:channel', ...channelById },
+          tvGuide: 'guide/:day?',
         },
       },
       radio: { path: 'radio', screens: { channelsList: '', ...subscriptionPaths } },

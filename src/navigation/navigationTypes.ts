@@ -31,7 +31,13 @@ export type SubscriptionRoutes = {
  * Opened from a web address, `channel` holds only its id and there is no `channels` strip: the
  * screen finds the channel in its section's list.
  */
-type TvPlayerParams = { channel: ChannelItem; channels?: ChannelList; from?: FromParam };
+type TvPlayerParams = {
+  channel: ChannelItem;
+  channels?: ChannelList;
+  from?: FromParam;
+  /** A recording to play once the stream is allowed, as the guide's replay does: the guide grid's. */
+  replay?: { preview: string; day: string };
+};
 type VideosPlayerParams = { item: VideoItem; type: VideoType; from?: FromParam };
 
 export type AuthStackParamList = {
@@ -76,6 +82,8 @@ export type ChannelsStackParamList = SubscriptionRoutes & {
   search: undefined;
   tvPlayer: TvPlayerParams;
   videosPlayer: VideosPlayerParams;
+  /** The guide of every channel; `day` ("YYYY-MM-DD") is absent for today. */
+  tvGuide: { day?: string } | undefined;
 };
 
 export type VideoStackParamList = SubscriptionRoutes & {
