@@ -94,7 +94,10 @@ test.each([
 });
 
 test('a recording opened from the guide grid keeps its address out of the page address', () => {
-  const replay = { preview: 'https://media.test/hls/t/catchup/12-1/master.m3u8', day: '2026-12-25' };
+  const replay = {
+    preview: 'https://media.test/hls/t/catchup/12-1/master.m3u8',
+    day: '2026-12-25',
+  };
   const state = opened('tv', 'tvPlayer', { channel, channels: strip, replay });
   expect(getPathFromState(state, config)).toBe('/tv/channel/12');
 });
