@@ -27,8 +27,9 @@ export function GuideGridScreen({
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.channels.tv);
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
-  // Opened by its address, the grid asks for the list unless the TV list below already does.
-  const [askedForList] = useState(!list.data && !list.loading);
+  // Asked once, at opening, when no list is held (opened by its address): the TV list below may
+  // be asking for it too, and the later request replaces the earlier one.
+  const [askedForList] = useState(!list.data);
   useEffect(() => {
     if (askedForList) dispatch(getChannels('tv'));
   }, [askedForList, dispatch]);
