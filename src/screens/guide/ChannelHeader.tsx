@@ -32,7 +32,7 @@ function Header({ channel, host, top, height, wide, onRetry, t }: ChannelHeaderP
           isHD={channel.hd}
         />
       </View>
-      <View style={wide ? styles.wideText : undefined}>
+      <View style={wide ? styles.wideText : styles.text}>
         {onRetry ? (
           <Pressable
             accessibilityRole="button"
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   wide: { flexDirection: 'row', justifyContent: 'flex-start' },
   logo: { width: 56 },
   wideLogo: { width: 72 },
+  text: { alignSelf: 'stretch', alignItems: 'center' },
   wideText: { flex: 1, marginLeft: 8 },
   retry: {
     marginTop: 2,

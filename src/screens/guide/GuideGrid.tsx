@@ -70,6 +70,7 @@ export const GRID_SCOPE = 'guideGrid';
 const ROWS_DRAWN_BEYOND = 2;
 const ROWS_ASKED_BEYOND = 3;
 const CLOCK_MS = 30_000;
+const SCROLL_PAUSE_MS = 120;
 // The header and the day strip above the grid, until the grid has measured itself.
 const CHROME_ESTIMATE = 150;
 
@@ -132,6 +133,12 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
   });
   const position = useRef(scroll);
   const [chunk, setChunk] = useState(() => Math.floor(scroll.x / view.width));
+  const drawnChunk = useRef(chunk);
+  // Where the view starts, as the rows last learnt it: the titles of programmes begun before it
+  // move into view. Learnt when the stretch changes and once the scrolling has paused.
+  const [viewLeft, setViewLeft] = useState(scroll.x);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
   const [inView, setInView] = useState(() => ({
     first: 0,
     last: Math.floor((view.height - 1) / rowHeight),
@@ -146,7 +153,13 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
     (x = position.current.x, y = position.current.y, size = view) => {
       position.current = { x, y };
       const next = Math.floor(x / size.width);
-      setChunk((current) => (current === next ? current : next));
+      if (next !== drawnChunk.current) {
+        drawnChunk.current = next;
+        setChunk(next);
+        setViewLeft(x);
+      }
+      clearTimeout(pause.current);
+      pause.current = setTimeout(() => setViewLeft(position.current.x), SCROLL_PAUSE_MS);
       const first = Math.max(0, Math.floor(y / rowHeight));
       const last = Math.floor((y + size.height - 1) / rowHeight);
       setInView((current) =>
@@ -374,6 +387,7 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
         height={rowHeight}
         left={left}
         right={right}
+        viewLeft={viewLeft}
         now={now}
         tabKey={tabStop?.row === row ? tabStop.key : undefined}
         focusedKey={focused?.row === row ? focused.key : undefined}

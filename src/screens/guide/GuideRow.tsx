@@ -35,6 +35,8 @@ export interface GuideRowProps {
   /** The part of the row to draw, in pixels from the day's start: the view and some beside it. */
   left: number;
   right: number;
+  /** Where the view starts: a cell begun before it shows its title from there. */
+  viewLeft: number;
   now: number;
   /** The cell of this row that the Tab key reaches, if any. */
   tabKey: string | undefined;
@@ -45,6 +47,9 @@ export interface GuideRowProps {
 
 // Narrower than this, a cell shows no text: a few minutes' programme is a sliver at 4 px a minute.
 const TEXT_FROM = 28;
+// A title moved into view keeps this much of its cell to be read in.
+const TEXT_ROOM = 90;
+const CELL_PADDING = 6;
 
 const hhmm = (time: number) => dayjs(time).format('HH:mm');
 
@@ -75,6 +80,7 @@ function Row({
   height,
   left,
   right,
+  viewLeft,
   now,
   tabKey,
   focusedKey,
@@ -110,6 +116,10 @@ function Row({
         const replayable = time === 'past' && Boolean(channel.catchUp && cell.programme.preview);
         const focused = focusedKey === cell.key;
         const roomy = box.width >= TEXT_FROM;
+        const begunBefore = box.left < viewLeft && viewLeft < box.left + box.width;
+        const inset = begunBefore
+          ? Math.max(0, Math.min(viewLeft - box.left, box.width - TEXT_ROOM))
+          : 0;
         return (
           <Pressable
             key={cell.key}
@@ -125,7 +135,7 @@ function Row({
             style={[
               styles.cell,
               styles[time],
-              { left: box.left, width: box.width },
+              { left: box.left, width: box.width, paddingLeft: CELL_PADDING + inset },
               focused && styles.focused,
             ]}
           >
