@@ -227,9 +227,7 @@ test('another day: its guides are asked for, and coming back to today asks nothi
 
 test('opened by an address with a day, that day shows', async () => {
   await open({}, { day: '2026-12-24' });
-  expect(
-    screen.getByRole('button', { name: 'Чт, 24 декабря' }).props.accessibilityState.selected,
-  ).toBe(true);
+  expect(screen.getByRole('button', { name: 'Чт, 24 декабря' })).toBeSelected();
   expect(guidesSent(TODAY)).toEqual([]);
 });
 
