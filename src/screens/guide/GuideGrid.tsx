@@ -35,10 +35,10 @@ import {
   cellBox,
   cellsWithin,
   dayCells,
+  keyOf,
   programmeTime,
   textInterner,
   xOf,
-  type GridCell,
   type GridProgramme,
 } from './guideLayout';
 import { guideRequests, type RowKey } from './guideRequests';
@@ -107,17 +107,17 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
   });
   useEffect(() => () => requests.close(), [requests]);
   useSyncExternalStore(requests.subscribe, requests.version, requests.version);
-  const keyOf = useCallback(
+  const rowKey = useCallback(
     (row: number): RowKey => ({ channelId: channels[row].id, day: day.value }),
     [channels, day.value],
   );
   const cellsOf = useCallback(
     (row: number) => {
       if (row < 0 || row >= channels.length) return undefined;
-      const answer = requests.answer(keyOf(row));
-      return answer?.status === 'done' ? answer.cells : undefined;
+      const answer = requests.answer(rowKey(row));
+      return answer?.status === 'done' ? answer.programmes : undefined;
     },
-    [channels.length, keyOf, requests],
+    [channels.length, rowKey, requests],
   );
 
   const dayWidth = xOf(day.end, day.start, perMinute);
@@ -213,7 +213,7 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
   useEffect(() => {
     const keys: RowKey[] = [];
     const add = (row: number) => {
-      if (row >= 0 && row < channels.length) keys.push(keyOf(row));
+      if (row >= 0 && row < channels.length) keys.push(rowKey(row));
     };
     for (let row = inView.first; row <= inView.last; row += 1) add(row);
     for (let beyond = 1; beyond <= ROWS_ASKED_BEYOND; beyond += 1) {
@@ -221,7 +221,7 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
       add(inView.first - beyond);
     }
     requests.want(keys);
-  }, [requests, channels.length, keyOf, inView]);
+  }, [requests, channels.length, rowKey, inView]);
 
   const left = Math.max(0, (chunk - 1) * view.width);
   const right = (chunk + 2) * view.width;
@@ -253,7 +253,9 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
   const drawnCell = (spot: GridSpot | null) => {
     if (!spot || spot.row < firstDrawn || spot.row > lastDrawn) return false;
     const cells = cellsOf(spot.row) ?? [];
-    return cellsWithin(cells, day.start, perMinute, left, right).some((c) => c.key === spot.key);
+    return cellsWithin(cells, day.start, perMinute, left, right).some(
+      (programme) => keyOf(programme) === spot.key,
+    );
   };
   // The last cell focused, while it is drawn; otherwise the cell in the middle of the first row
   // in view that has its guide.
@@ -261,13 +263,13 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
   for (let row = inView.first; !tabStop && row <= Math.min(inView.last, lastDrawn); row += 1) {
     const middle = (chunk + 0.5) * view.width;
     const cells = cellsWithin(cellsOf(row) ?? [], day.start, perMinute, middle, middle + 1);
-    if (cells.length > 0) tabStop = { row, key: cells[0].key };
+    if (cells.length > 0) tabStop = { row, key: keyOf(cells[0]) };
   }
 
   const bringIntoView = (spot: GridSpot) => {
-    const cell = cellsOf(spot.row)?.find((candidate) => candidate.key === spot.key);
-    if (!cell) return;
-    const box = cellBox(cell, day.start, perMinute);
+    const programme = cellsOf(spot.row)?.find((candidate) => keyOf(candidate) === spot.key);
+    if (!programme) return;
+    const box = cellBox(programme, day, perMinute);
     let { x, y } = position.current;
     const top = spot.row * rowHeight;
     if (top < y) y = top;
@@ -301,15 +303,14 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
       return true;
     }
     if (sheet || !focused) return false;
-    const target = moveFocus(focused, key, cellsOf, channels.length);
+    const target = moveFocus(focused, key, cellsOf, channels.length, day);
     if (target) bringIntoView(target);
     return true;
   });
 
   // The time of a programme decides what a tap does, as the clock reads at the tap.
-  const open = (row: number, cell: GridCell) => {
+  const open = (row: number, programme: GridProgramme) => {
     const channel = channels[row];
-    const { programme } = cell;
     const time = programmeTime(programme, Date.now());
     if (time === 'onAir') return onWatch(channel);
     if (time === 'past' && channel.catchUp) {
@@ -318,10 +319,10 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
       // No recording offered: the player says why (sign-in or a subscription).
       if (!loggedIn || channel.access === false) return onWatch(channel);
     }
-    setSheet({ channel, programme, from: { row, key: cell.key } });
+    setSheet({ channel, programme, from: { row, key: keyOf(programme) } });
   };
-  const pressIn = (row: number, cell: GridCell) => {
-    const time = programmeTime(cell.programme, Date.now());
+  const pressIn = (row: number, programme: GridProgramme) => {
+    const time = programmeTime(programme, Date.now());
     if (time === 'onAir' || (time === 'past' && channels[row].catchUp)) preloadTvPlayer();
   };
   // The hardware back button closes the sheet first.
@@ -333,8 +334,8 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
   useHardwareBack(useCallback(() => latest.current.back(), []));
   const actions = useMemo<RowActions>(
     () => ({
-      open: (row, cell) => latest.current.open(row, cell),
-      pressIn: (row, cell) => latest.current.pressIn(row, cell),
+      open: (row, programme) => latest.current.open(row, programme),
+      pressIn: (row, programme) => latest.current.pressIn(row, programme),
       focus: (row, key) => {
         setFocused({ row, key });
         setTabSpot((current) =>
@@ -362,7 +363,7 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
   const rows = [];
   for (let row = firstDrawn; row <= lastDrawn; row += 1) {
     const channel = channels[row];
-    const answer = requests.answer(keyOf(row));
+    const answer = requests.answer(rowKey(row));
     headers.push(
       <ChannelHeader
         key={channel.id}
@@ -381,7 +382,7 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
         row={row}
         channel={channel}
         answer={answer}
-        dayStart={day.start}
+        day={day}
         perMinute={perMinute}
         top={row * rowHeight}
         height={rowHeight}

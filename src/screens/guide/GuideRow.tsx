@@ -8,16 +8,18 @@ import { colors, Icon, Text } from '../../theme';
 import {
   cellBox,
   cellsWithin,
+  keyOf,
   programmeTime,
-  type GridCell,
+  type DayBounds,
+  type GridProgramme,
   type ProgrammeTime,
 } from './guideLayout';
 import type { RowAnswer } from './guideRequests';
 
 /** What the screen does for the cells of every row; one object for the screen's life. */
 export interface RowActions {
-  open: (row: number, cell: GridCell) => void;
-  pressIn: (row: number, cell: GridCell) => void;
+  open: (row: number, programme: GridProgramme) => void;
+  pressIn: (row: number, programme: GridProgramme) => void;
   focus: (row: number, key: string) => void;
   blur: (row: number, key: string) => void;
   /** Keeps the cell's view for moving the focus to it with the keys; null when it goes. */
@@ -28,7 +30,7 @@ export interface GuideRowProps {
   row: number;
   channel: ChannelItem;
   answer: RowAnswer | undefined;
-  dayStart: number;
+  day: DayBounds;
   perMinute: number;
   top: number;
   height: number;
@@ -53,8 +55,12 @@ const CELL_PADDING = 6;
 
 const hhmm = (time: number) => dayjs(time).format('HH:mm');
 
-function cellLabel(channel: ChannelItem, cell: GridCell, time: ProgrammeTime, t: TFunction) {
-  const { programme } = cell;
+function cellLabel(
+  channel: ChannelItem,
+  programme: GridProgramme,
+  time: ProgrammeTime,
+  t: TFunction,
+) {
   const parts = [
     t('guideGrid.cell', {
       channel: channel.name,
@@ -74,7 +80,7 @@ function Row({
   row,
   channel,
   answer,
-  dayStart,
+  day,
   perMinute,
   top,
   height,
@@ -98,10 +104,10 @@ function Row({
       </View>
     );
   }
-  if (answer.cells.length === 0) {
+  if (answer.programmes.length === 0) {
     return (
       <View style={frame} testID={`guideRow-${channel.id}`}>
-        <Text fontSize="sm" color="muteColor" style={[styles.empty, { left: left + 8 }]}>
+        <Text fontSize="sm" color="muteColor" style={[styles.empty, { left: viewLeft + 8 }]}>
           {t('common.noGuide')}
         </Text>
       </View>
@@ -110,11 +116,12 @@ function Row({
   const locked = channel.access === false;
   return (
     <View style={frame} testID={`guideRow-${channel.id}`}>
-      {cellsWithin(answer.cells, dayStart, perMinute, left, right).map((cell) => {
-        const box = cellBox(cell, dayStart, perMinute);
-        const time = programmeTime(cell.programme, now);
-        const replayable = time === 'past' && Boolean(channel.catchUp && cell.programme.preview);
-        const focused = focusedKey === cell.key;
+      {cellsWithin(answer.programmes, day.start, perMinute, left, right).map((programme) => {
+        const key = keyOf(programme);
+        const box = cellBox(programme, day, perMinute);
+        const time = programmeTime(programme, now);
+        const replayable = time === 'past' && Boolean(channel.catchUp && programme.preview);
+        const focused = focusedKey === key;
         const roomy = box.width >= TEXT_FROM;
         const begunBefore = box.left < viewLeft && viewLeft < box.left + box.width;
         const inset = begunBefore
@@ -122,16 +129,16 @@ function Row({
           : 0;
         return (
           <Pressable
-            key={cell.key}
-            ref={(view) => actions.register(row, cell.key, view)}
+            key={key}
+            ref={(view) => actions.register(row, key, view)}
             accessibilityRole="button"
-            accessibilityLabel={cellLabel(channel, cell, time, t)}
-            focusable={tabKey === cell.key}
-            onPress={() => actions.open(row, cell)}
-            onPressIn={() => actions.pressIn(row, cell)}
-            onFocus={() => actions.focus(row, cell.key)}
-            onBlur={() => actions.blur(row, cell.key)}
-            testID={`cell-${cell.key}`}
+            accessibilityLabel={cellLabel(channel, programme, time, t)}
+            focusable={tabKey === key}
+            onPress={() => actions.open(row, programme)}
+            onPressIn={() => actions.pressIn(row, programme)}
+            onFocus={() => actions.focus(row, key)}
+            onBlur={() => actions.blur(row, key)}
+            testID={`cell-${key}`}
             style={[
               styles.cell,
               styles[time],
@@ -151,7 +158,7 @@ function Row({
                     color={time === 'past' ? PAST_TEXT : 'textColor'}
                     style={styles.title}
                   >
-                    {cell.programme.title}
+                    {programme.title}
                   </Text>
                 </View>
                 <Text
@@ -159,7 +166,7 @@ function Row({
                   numberOfLines={1}
                   color={time === 'onAir' ? ON_AIR_TIME : 'muteColor'}
                 >
-                  {hhmm(cell.programme.start)}
+                  {hhmm(programme.start)}
                 </Text>
               </>
             ) : null}

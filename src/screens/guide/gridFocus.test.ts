@@ -1,10 +1,15 @@
 import { moveFocus, type GridMove } from './gridFocus';
-import type { GridCell } from './guideLayout';
+import type { GridProgramme } from './guideLayout';
 
-const cell = (key: string, from: number, to: number) => ({ key, from, to }) as GridCell;
+const cell = (id: string, start: number, end: number): GridProgramme => ({
+  id,
+  title: id,
+  start,
+  end,
+});
 
 // Row 0: a b c; row 1 still loading; row 2: d e; row 3: nothing that day.
-const rows: (GridCell[] | undefined)[] = [
+const rows: (GridProgramme[] | undefined)[] = [
   [cell('a', 0, 60), cell('b', 60, 120), cell('c', 120, 180)],
   undefined,
   [cell('d', 0, 80), cell('e', 130, 200)],
@@ -23,6 +28,6 @@ test.each<[string, number, string, GridMove, [number, string] | undefined]>([
   ['nothing below but an empty row', 2, 'd', 'down', undefined],
   ['nothing above the first row', 0, 'a', 'up', undefined],
 ])('%s', (_case, row, key, move, target) => {
-  const moved = moveFocus({ row, key }, move, cellsOf, rows.length);
+  const moved = moveFocus({ row, key }, move, cellsOf, rows.length, { start: 0, end: 1000 });
   expect(moved && [moved.row, moved.key]).toEqual(target);
 });

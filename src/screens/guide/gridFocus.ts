@@ -1,4 +1,4 @@
-import type { GridCell } from './guideLayout';
+import { keyOf, type DayBounds, type GridProgramme } from './guideLayout';
 
 export type GridMove = 'left' | 'right' | 'up' | 'down';
 
@@ -16,17 +16,20 @@ export interface GridSpot {
 export function moveFocus(
   from: GridSpot,
   move: GridMove,
-  cellsOf: (row: number) => readonly GridCell[] | undefined,
+  cellsOf: (row: number) => readonly GridProgramme[] | undefined,
   rowCount: number,
+  day: DayBounds,
 ): GridSpot | undefined {
   const cells = cellsOf(from.row) ?? [];
-  const index = cells.findIndex((cell) => cell.key === from.key);
+  const index = cells.findIndex((cell) => keyOf(cell) === from.key);
   if (index < 0) return undefined;
   if (move === 'left' || move === 'right') {
     const next = cells[index + (move === 'left' ? -1 : 1)];
-    return next ? { row: from.row, key: next.key } : undefined;
+    return next ? { row: from.row, key: keyOf(next) } : undefined;
   }
-  const middle = (cells[index].from + cells[index].to) / 2;
+  // The middle of the cell as drawn, within the day.
+  const middle =
+    (Math.max(cells[index].start, day.start) + Math.min(cells[index].end, day.end)) / 2;
   const step = move === 'up' ? -1 : 1;
   for (let row = from.row + step; row >= 0 && row < rowCount; row += step) {
     const candidates = cellsOf(row);
@@ -35,13 +38,13 @@ export function moveFocus(
     let distance = Infinity;
     for (const cell of candidates) {
       const away =
-        middle < cell.from ? cell.from - middle : middle >= cell.to ? middle - cell.to : 0;
+        middle < cell.start ? cell.start - middle : middle >= cell.end ? middle - cell.end : 0;
       if (away < distance) {
         best = cell;
         distance = away;
       }
     }
-    return { row, key: best.key };
+    return { row, key: keyOf(best) };
   }
   return undefined;
 }

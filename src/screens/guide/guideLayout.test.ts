@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { dayBounds } from './gridDays';
-import { cellBox, cellsWithin, dayCells, programmeTime } from './guideLayout';
+import { cellBox, cellsWithin, dayCells, keyOf, programmeTime } from './guideLayout';
 
 const DAY = '2026-12-23';
 const day = dayBounds(DAY);
@@ -17,7 +17,10 @@ const entry = (id: number, startTime: string, endTime: string, more: object = {}
 
 /** Each cell as the row draws it: its key, its place and width at 4 px a minute. */
 const boxes = (guides: unknown[]) =>
-  dayCells(answer(guides), day).map((cell) => ({ key: cell.key, ...cellBox(cell, day.start, 4) }));
+  dayCells(answer(guides), day).map((programme) => ({
+    key: keyOf(programme),
+    ...cellBox(programme, day, 4),
+  }));
 
 describe('a cell from its times', () => {
   test('sits at its start and is as wide as it lasts, at 4 px a minute', () => {
@@ -52,12 +55,12 @@ describe('a cell from its times', () => {
       ]),
       day,
     );
-    expect(cells.map((cell) => cellBox(cell, day.start, 4))).toEqual([
+    expect(cells.map((cell) => cellBox(cell, day, 4))).toEqual([
       { left: 0, width: 120 },
       { left: 5520, width: 240 },
     ]);
-    expect(cells[0].programme.start).toBe(at('2026-12-22 23:30'));
-    expect(cells[1].programme.end).toBe(at('2026-12-24 01:00'));
+    expect(cells[0].start).toBe(at('2026-12-22 23:30'));
+    expect(cells[1].end).toBe(at('2026-12-24 01:00'));
   });
 
   test('the server order does not matter: cells come in time order', () => {
@@ -111,12 +114,12 @@ test('what a cell keeps: title, recording, description; an empty preview is none
     ]),
     day,
   );
-  expect(recorded.programme).toMatchObject({
+  expect(recorded).toMatchObject({
     title: 'Передача 1',
     preview: 'https://media.test/1.m3u8',
     description: 'Новости дня.',
   });
-  expect(bare.programme).toEqual({
+  expect(bare).toEqual({
     id: 'x2',
     title: '',
     start: at('2026-12-23 08:00'),
@@ -135,7 +138,7 @@ test('the cells that reach into a stretch of the row, and no others', () => {
     day,
   );
   const keys = (left: number, right: number) =>
-    cellsWithin(cells, day.start, 4, left, right).map((cell) => cell.key);
+    cellsWithin(cells, day.start, 4, left, right).map(keyOf);
   expect(keys(240, 480)).toEqual(['2']);
   expect(keys(200, 500)).toEqual(['1', '2', '3']);
   expect(keys(720, 1200)).toEqual([]);
@@ -149,5 +152,5 @@ test.each([
   ['2026-12-23 08:00', 'past'],
 ])('at %s a 07:00–08:00 programme is %s', (now, time) => {
   const [cell] = dayCells(answer([entry(1, '2026-12-23 07:00', '2026-12-23 08:00')]), day);
-  expect(programmeTime(cell.programme, at(now))).toBe(time);
+  expect(programmeTime(cell, at(now))).toBe(time);
 });

@@ -4,7 +4,10 @@ import type { Id } from '../../records/records';
 
 export const MINUTE_MS = 60_000;
 
-/** One programme of a guide answer, its times read. */
+/**
+ * One programme of a guide answer, its times read: a row keeps one such record per programme (a
+ * week of every channel's guides is kept, so it holds no more than it draws).
+ */
 export interface GridProgramme {
   id: Id;
   title: string;
@@ -14,14 +17,6 @@ export interface GridProgramme {
   /** The recording's stream address; absent when it cannot be replayed. */
   preview?: string;
   description?: string;
-}
-
-/** A programme as a day's row draws it: cut at the day's midnights. */
-export interface GridCell {
-  key: string;
-  programme: GridProgramme;
-  from: number;
-  to: number;
 }
 
 export interface DayBounds {
@@ -60,34 +55,32 @@ function readProgramme(value: unknown, intern: Interner): GridProgramme | undefi
 }
 
 /**
- * A day's row: the programmes in time order, cut at the day's midnights. Those outside the day,
+ * A day's row: the programmes in time order (drawn cut at the day's midnights). Those outside the day,
  * a second one with the same id, and those that start before the one kept ahead of them has
  * ended are dropped, so cells never cover each other.
  */
-export function layDay(programmes: readonly GridProgramme[], day: DayBounds): GridCell[] {
+export function layDay(programmes: readonly GridProgramme[], day: DayBounds): GridProgramme[] {
   const inDay = programmes
     .filter((programme) => programme.end > day.start && programme.start < day.end)
     .sort((a, b) => a.start - b.start);
-  const cells: GridCell[] = [];
+  const row: GridProgramme[] = [];
   const keys = new Set<string>();
   let reached = -Infinity;
   for (const programme of inDay) {
-    const key = String(programme.id);
+    const key = keyOf(programme);
     if (programme.start < reached || keys.has(key)) continue;
     keys.add(key);
     reached = programme.end;
-    cells.push({
-      key,
-      programme,
-      from: Math.max(programme.start, day.start),
-      to: Math.min(programme.end, day.end),
-    });
+    row.push(programme);
   }
-  return cells;
+  return row;
 }
 
+/** A programme's key in its row, for the cell that draws it and for the focus. */
+export const keyOf = (programme: GridProgramme) => String(programme.id);
+
 /** A day's row from its guide answer; entries without an id or readable times are dropped. */
-export function dayCells(body: unknown, day: DayBounds, intern: Interner = asIs): GridCell[] {
+export function dayCells(body: unknown, day: DayBounds, intern: Interner = asIs): GridProgramme[] {
   const data = dataOf(body);
   const programmes = isRecord(data)
     ? readList(data.guides, (entry) => readProgramme(entry, intern))
@@ -99,31 +92,32 @@ export function dayCells(body: unknown, day: DayBounds, intern: Interner = asIs)
 export const xOf = (time: number, dayStart: number, perMinute: number) =>
   ((time - dayStart) / MINUTE_MS) * perMinute;
 
-export function cellBox(cell: GridCell, dayStart: number, perMinute: number) {
-  const left = xOf(cell.from, dayStart, perMinute);
-  return { left, width: xOf(cell.to, dayStart, perMinute) - left };
+/** Where a programme's cell lies across the row: cut at the day's midnights. */
+export function cellBox(programme: GridProgramme, day: DayBounds, perMinute: number) {
+  const left = xOf(Math.max(programme.start, day.start), day.start, perMinute);
+  return { left, width: xOf(Math.min(programme.end, day.end), day.start, perMinute) - left };
 }
 
 /** The cells of a row that reach into the pixels from `left` to `right` (the row is in order). */
 export function cellsWithin(
-  cells: readonly GridCell[],
+  row: readonly GridProgramme[],
   dayStart: number,
   perMinute: number,
   left: number,
   right: number,
-): GridCell[] {
+): GridProgramme[] {
   const from = dayStart + (left / perMinute) * MINUTE_MS;
   const to = dayStart + (right / perMinute) * MINUTE_MS;
   let low = 0;
-  let high = cells.length;
+  let high = row.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (cells[middle].to <= from) low = middle + 1;
+    if (row[middle].end <= from) low = middle + 1;
     else high = middle;
   }
-  const within: GridCell[] = [];
-  for (let index = low; index < cells.length && cells[index].from < to; index += 1) {
-    within.push(cells[index]);
+  const within: GridProgramme[] = [];
+  for (let index = low; index < row.length && row[index].start < to; index += 1) {
+    within.push(row[index]);
   }
   return within;
 }

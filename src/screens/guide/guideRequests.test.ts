@@ -1,10 +1,10 @@
-import type { GridCell } from './guideLayout';
+import type { GridProgramme } from './guideLayout';
 import { guideRequests, MAX_IN_FLIGHT, type RowKey } from './guideRequests';
 
 interface Sent {
   key: RowKey;
   signal: AbortSignal;
-  answer: (cells: GridCell[]) => void;
+  answer: (cells: GridProgramme[]) => void;
   fail: () => void;
 }
 
@@ -13,7 +13,7 @@ function setUp() {
   const sent: Sent[] = [];
   const requests = guideRequests(
     (key, signal) =>
-      new Promise<GridCell[]>((resolve, reject) => {
+      new Promise<GridProgramme[]>((resolve, reject) => {
         sent.push({ key, signal, answer: resolve, fail: () => reject(new Error('503')) });
       }),
   );
@@ -26,7 +26,7 @@ const rows = (day: string, ...ids: number[]): RowKey[] =>
   ids.map((channelId) => ({ channelId, day }));
 const ids = (sent: Sent[]) => sent.map((request) => request.key.channelId);
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-const cell = { key: '1' } as GridCell;
+const cell: GridProgramme = { id: 1, title: 'Новости', start: 0, end: 60_000 };
 
 test(`only the rows wanted are asked for, at most ${MAX_IN_FLIGHT} at a time, the most wanted first`, async () => {
   const { sent, requests } = setUp();
@@ -48,7 +48,7 @@ test('rows scrolled past before their turn are never asked for; those under way 
   expect(sent.some((request) => request.signal.aborted)).toBe(false);
   expect(requests.answer({ channelId: 1, day: '2026-12-23' })).toEqual({
     status: 'done',
-    cells: [cell],
+    programmes: [cell],
   });
 });
 

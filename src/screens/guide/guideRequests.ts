@@ -1,4 +1,4 @@
-import type { GridCell } from './guideLayout';
+import type { GridProgramme } from './guideLayout';
 
 /** A row of the grid: one channel on one day. */
 export interface RowKey {
@@ -8,9 +8,9 @@ export interface RowKey {
 }
 
 export type RowAnswer =
-  { status: 'loading' } | { status: 'failed' } | { status: 'done'; cells: GridCell[] };
+  { status: 'loading' } | { status: 'failed' } | { status: 'done'; programmes: GridProgramme[] };
 
-export type FetchRow = (key: RowKey, signal: AbortSignal) => Promise<GridCell[]>;
+export type FetchRow = (key: RowKey, signal: AbortSignal) => Promise<GridProgramme[]>;
 
 export interface GuideRequests {
   /**
@@ -73,8 +73,8 @@ export function guideRequests(fetchRow: FetchRow, limit = MAX_IN_FLIGHT): GuideR
       inFlight.set(id, controller);
       answers.set(id, LOADING);
       sent = true;
-      new Promise<GridCell[]>((resolve) => resolve(fetchRow(key, controller.signal))).then(
-        (cells) => settle(id, { status: 'done', cells }),
+      new Promise<GridProgramme[]>((resolve) => resolve(fetchRow(key, controller.signal))).then(
+        (programmes) => settle(id, { status: 'done', programmes }),
         () => settle(id, FAILED),
       );
     }
