@@ -248,7 +248,7 @@ async function main(): Promise<void> {
       `guide requests while it opens: ${opening}, rows shown ${shown} (aim: at most ${shown + 8})`,
     );
     out(
-      `guide requests of a fresh grid: ${atOpening} at opening (rows shown ${rowsShownAtOpening}), ${scrolledDown} once all ${channels} channels were scrolled into view (aim: at most ${channels + 8}); ${fresh.distinct()} distinct after every day`,
+      `guide requests of a fresh grid: ${atOpening} at opening (rows shown ${rowsShownAtOpening}), ${scrolledDown} once all ${channels} channels were scrolled into view (aim: at most ${channels + 8}); after every day ${fresh.count()} (${fresh.distinct()} distinct rows)`,
     );
     out(`scrolling down at ${DOWN_SPEED} px/s: ${jank(down)}`);
     out(`scrolling sideways at ${SIDEWAYS_SPEED} px/s: ${jank(sideways)}`);

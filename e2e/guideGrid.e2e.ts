@@ -39,10 +39,11 @@ test('the grid opens from the TV header scrolled to now, with the line at now in
   await openGrid(page);
   await expect(onAirOf(page, channels[0].name)).toBeInViewport();
   await expect(page.getByTestId('nowLine')).toBeInViewport();
-  // The day strip offers a week back and a week ahead, today chosen.
-  await expect(
-    main(page).getByRole('button', { name: new RegExp(`^${ru.common.todayDate}, `) }),
-  ).toHaveAttribute('aria-selected', 'true');
+  // The day strip offers a week back, today, chosen, and a week ahead.
+  const days = main(page).getByRole('button', { name: /^(\S+, )?\S\S, \d+ \S+$/ });
+  await expect(days).toHaveCount(15);
+  await expect(days.nth(7)).toHaveAccessibleName(new RegExp(`^${ru.common.todayDate}, `));
+  await expect(days.nth(7)).toHaveCSS('background-color', 'rgb(23, 105, 255)');
 });
 
 test('premium scrolls to another channel and taps its on-air cell: the player plays it', async ({

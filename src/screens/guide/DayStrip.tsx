@@ -41,7 +41,7 @@ function Strip({ days, chosen, onChoose }: DayStripProps) {
             key={day.value}
             accessibilityRole="button"
             accessibilityLabel={day.today ? `${t('common.todayDate')}, ${day.label}` : day.label}
-            aria-selected={selected}
+            accessibilityState={{ selected }}
             onPress={() => onChoose(day)}
             style={[styles.pill, selected && styles.selected]}
           >
