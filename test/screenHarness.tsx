@@ -7,7 +7,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { InteractionManager, Pressable, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -188,4 +188,19 @@ export function settle(): Promise<void> {
 export async function openFrom(row: string): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: row }));
   await waitFor(() => expect(screen.queryByRole('button', { name: row })).toBeNull());
+}
+
+/**
+ * The list screens open their gate from the interaction queue's own tick, after the previous
+ * test's slides: in the tests of a file that calls this, inside act(), like the animation ends.
+ */
+export function interactionsInAct(): void {
+  const runAfterInteractions = InteractionManager.runAfterInteractions.bind(InteractionManager);
+  beforeAll(() => {
+    InteractionManager.runAfterInteractions = (task) =>
+      runAfterInteractions(typeof task === 'function' ? () => act(() => task()) : task);
+  });
+  afterAll(() => {
+    InteractionManager.runAfterInteractions = runAfterInteractions;
+  });
 }

@@ -1,11 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { setInterfaceLanguage } from '../i18n';
 import { ru } from '../i18n/ru';
 import type { DrawerRoute } from '../navigation/navigationTypes';
-import { openFrom, renderSection, serve } from '../../test/screenHarness';
+import { interactionsInAct, openFrom, renderSection, serve } from '../../test/screenHarness';
 import { ChannelsNavigator } from '../screens/channels/ChannelsNavigator';
 import { HomeNavigator } from '../screens/home/HomeNavigator';
 import { VideoNavigator } from '../screens/videos/VideoNavigator';
@@ -14,16 +13,7 @@ const listOf = (item: object) => ({ status: 200, body: { data: [item] } });
 
 let double: ReturnType<typeof serve> | undefined;
 
-// The list screens open their gate from the interaction queue's own tick, after the previous
-// test's slides: inside act() here, like the animation ends in the set-up.
-const runAfterInteractions = InteractionManager.runAfterInteractions.bind(InteractionManager);
-beforeAll(() => {
-  InteractionManager.runAfterInteractions = (task) =>
-    runAfterInteractions(typeof task === 'function' ? () => act(() => task()) : task);
-});
-afterAll(() => {
-  InteractionManager.runAfterInteractions = runAfterInteractions;
-});
+interactionsInAct();
 beforeEach(() => setInterfaceLanguage('ru'));
 afterEach(() => double?.restore());
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
-import { renderSection, serve } from '../../../test/screenHarness';
+import { interactionsInAct, renderSection, serve } from '../../../test/screenHarness';
 import { ChannelsNavigator } from './ChannelsNavigator';
 
 const channel = { id: 1, name: 'Первый', logo: '1.svg', access: true };
@@ -13,15 +12,7 @@ const list = { status: 200, body: { data: [channel] } };
 
 let double: ReturnType<typeof serve> | undefined;
 
-// The list screen opens its gate from the interaction queue's own tick: inside act() here.
-const runAfterInteractions = InteractionManager.runAfterInteractions.bind(InteractionManager);
-beforeAll(() => {
-  InteractionManager.runAfterInteractions = (task) =>
-    runAfterInteractions(typeof task === 'function' ? () => act(() => task()) : task);
-});
-afterAll(() => {
-  InteractionManager.runAfterInteractions = runAfterInteractions;
-});
+interactionsInAct();
 beforeEach(() => setInterfaceLanguage('ru'));
 afterEach(() => double?.restore());
 

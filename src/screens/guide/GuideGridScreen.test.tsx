@@ -5,6 +5,7 @@ import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import { makeStore } from '../../store';
 import { userFetchSuccess } from '../../store/actions';
+import { fakeClock } from '../../../test/fakeClock';
 import { landedOn, renderScreen, serve } from '../../../test/screenHarness';
 import { GuideGridScreen } from './GuideGridScreen';
 
@@ -13,27 +14,8 @@ const NOW = new Date(2026, 11, 23, 12, 10);
 const TODAY = '23122026';
 const TOMORROW = '24122026';
 
-// Only the clock is faked: navigation keeps its real timers.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClock(NOW);
   setInterfaceLanguage('ru');
 });
 

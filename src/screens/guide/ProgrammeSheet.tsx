@@ -23,9 +23,14 @@ export function ProgrammeSheet({ channel, programme, onClose }: ProgrammeSheetPr
   // The keyboard's focus goes into the sheet; the screen brings it back to the cell on closing.
   useEffect(() => close.current?.focus(), []);
   return (
-    <View style={styles.layer}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
       {/* A tap beside the sheet closes it too; screen readers and keys use its button. */}
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} aria-hidden />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        accessible={false}
+        aria-hidden
+      />
       <View
         style={styles.sheet}
         role="dialog"
@@ -62,15 +67,8 @@ export function ProgrammeSheet({ channel, programme, onClose }: ProgrammeSheetPr
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
+  layer: { justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   sheet: {
     maxHeight: '60%',
     width: '100%',
