@@ -10,11 +10,13 @@
  * - the JS heap (after GC) once every channel of every day has been scrolled through, against
  *   after the first screen (aim: under 20 % more), with the DOM nodes of both.
  * Run with `npx tsx bench/guide-grid.ts`; it exports the web app first unless a build for the
- * same service address is at hand (ports 4457 and 4458, or BENCH_SERVICE_PORT and BENCH_WEB_PORT).
- * BENCH_RUNS sets the later opens (7).
+ * same service address is at hand (ports 4457 and 4458, or BENCH_SERVICE_PORT and BENCH_WEB_PORT);
+ * BENCH_REBUILD=1 exports it anew. BENCH_RUNS sets the later opens (7).
  */
 import { chromium, type Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import path from 'node:path';
 
 import { chromiumArgs } from '../e2e/chromiumArgs';
 import { findChromium } from '../e2e/findChromium.mjs';
@@ -174,6 +176,9 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium: install Debian chromium or set CHROMIUM_PATH');
   const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4457);
   const webPort = Number(process.env.BENCH_WEB_PORT ?? 4458);
+  if (process.env.BENCH_REBUILD === '1') {
+    rmSync(path.resolve(__dirname, '..', OUT, 'bench-origin.txt'), { force: true });
+  }
   exportWeb(OUT, `http://127.0.0.1:${servicePort}`);
   const stack = await startLocalStack(servicePort, webPort, OUT);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
