@@ -213,6 +213,17 @@ test('opened by an address with a day, that day shows', async () => {
   expect(guidesSent(TODAY)).toEqual([]);
 });
 
+test('opened by an address with a day the strip does not offer: today, and the address says so', async () => {
+  await open({}, { day: '2027-03-01' });
+  expect(
+    screen.getByRole('button', { name: `${ru.common.todayDate}, Ср, 23 декабря` }),
+  ).toBeSelected();
+  expect(guidesSent(TODAY).length).toBeGreaterThan(0);
+  expect(JSON.stringify(screen.UNSAFE_root.findByType(GuideGridScreen).props.route.params)).toBe(
+    '{}',
+  );
+});
+
 test('without the TV list: the error view, whose button asks for it again', async () => {
   let down = true;
   double = serve({

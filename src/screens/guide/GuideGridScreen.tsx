@@ -37,6 +37,11 @@ export function GuideGridScreen({
   const today = dayjs(useNow(DAY_CLOCK_MS)).format(DAY_VALUE_FORMAT);
   const days = useMemo(() => gridDays(dayjs(today)), [today]);
   const day = chosenDay(days, route.params?.day);
+  // An address with a day the strip does not offer shows today, and says so.
+  const named = route.params?.day;
+  useEffect(() => {
+    if (named !== undefined && named !== day.value) navigation.setParams({ day: undefined });
+  }, [named, day.value, navigation]);
   const choose = useCallback(
     (next: GridDay) => navigation.setParams({ day: next.today ? undefined : next.value }),
     [navigation],
