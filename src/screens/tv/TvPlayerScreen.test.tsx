@@ -236,10 +236,13 @@ describe('opened on a recording (from the guide grid)', () => {
       store: subscriber(),
       params: { channel: kino, channels, from: { navigator: 'tv' }, replay },
     });
+    await screen.findByRole('button', { name: ru.common.goBack });
     await waitFor(() => expect(videoDouble.props.source).toBe(recording));
     expect(sent(`channels/guide/1/${yesterday.format('DDMMYYYY')}`)).toHaveLength(1);
     fireEvent.press(await screen.findByRole('button', { name: ru.tv.backToLiveLabel }));
     expect(videoDouble.props.source).toBe(stream(1));
+    // Back to live brings today's guide with the programme on air.
+    expect(await screen.findByText(ru.common.live)).toBeTruthy();
     expect(sent('channels/thread/')).toHaveLength(1);
   });
 
