@@ -206,3 +206,4 @@ export async function openFrom(row: string): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: row }));
   await waitFor(() => expect(screen.queryByRole('button', { name: row })).toBeNull());
 }
+

@@ -13,24 +13,11 @@ const listOf = (item: object) => ({ status: 200, body: { data: [item] } });
 
 let double: ReturnType<typeof serve> | undefined;
 
-type MockFacility = typeof import('../platform/interactions');
-type MockTesting = typeof import('@testing-library/react-native');
+type MockFacility = typeof import('../../test/interactionsInAct');
 
-// The list screens open their gate at the next idle moment, after the previous test's slides:
-// inside act() here, like the animation ends in the set-up.
-jest.mock('../platform/interactions', () => {
-  const facility = jest.requireActual<MockFacility>('../platform/interactions');
-  const { act } = jest.requireActual<MockTesting>('@testing-library/react-native');
-  const inAct =
-    (wait: MockFacility['afterIdle']): MockFacility['afterIdle'] =>
-    (callback) =>
-      wait(() => act(callback));
-  return {
-    ...facility,
-    afterInteractions: inAct(facility.afterInteractions),
-    afterIdle: inAct(facility.afterIdle),
-  };
-});
+jest.mock('../platform/interactions', () =>
+  jest.requireActual<MockFacility>('../../test/interactionsInAct').interactionsInAct(),
+);
 
 beforeEach(() => setInterfaceLanguage('ru'));
 afterEach(() => double?.restore());

@@ -59,6 +59,13 @@ export const en: PartialTranslationTable = {
     previous: 'Previous',
     next: 'Next',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Recording available',
+    retry: 'Retry',
+    retryChannel: 'Load the guide of {{channel}} again',
+    close: 'Close',
+  },
   search: {
     inputPlaceholder: 'Start typing',
     placeholder: 'Search in Zentavia',

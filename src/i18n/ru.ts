@@ -63,6 +63,13 @@ export const ru = {
     previous: 'Предыдущие',
     next: 'Следующие',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Есть запись',
+    retry: 'Повторить',
+    retryChannel: 'Повторить загрузку программы канала {{channel}}',
+    close: 'Закрыть',
+  },
   search: {
     inputPlaceholder: 'Начните вводить',
     placeholder: 'Поиск в Zentavia',

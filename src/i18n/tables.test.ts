@@ -10,6 +10,7 @@ const keyList: Record<string, string> = {
     'country, ip, loading, tvAuthRequired, tvVoucherRequired, unhandledError, connectionError, sessionErrorTitle, sessionErrorDescription, refresh, live, yesterdayDate, todayDate, tomorrowDate, guide, noGuide, ad, disableAd, apply, reset, noFavorites, goBack, companyOwnerUZ, companyOwner, version, buildNumber, goToSite, agreement, open, watch, yes, ok, cancel, selectAudioTrack, selectVideoTrack, mobileNetworkDescription',
   tv: 'backToLive, backToLiveLabel',
   rows: 'previous, next',
+  guideGrid: 'cell, recording, retry, retryChannel, close',
   search: 'inputPlaceholder, placeholder, secondPlaceholder, noResult',
   settings: 'title, language, about, selected',
   'settings.mailus':
@@ -127,6 +128,8 @@ describe('translation tables', () => {
       'watching.endsAt': ['time'],
       'watching.sleepMinutes': ['minutes'],
       'watching.sleepRemaining': ['time'],
+      'guideGrid.cell': ['channel', 'end', 'start', 'title'],
+      'guideGrid.retryChannel': ['channel'],
     };
     const russian = leaves(ru) as Record<string, string>;
     for (const key of allKeys) {

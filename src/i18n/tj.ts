@@ -60,6 +60,13 @@ export const tj: PartialTranslationTable = {
     previous: 'Қаблӣ',
     next: 'Баъдӣ',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Сабт дастрас аст',
+    retry: 'Такрор кардан',
+    retryChannel: 'Барномаи шабакаи {{channel}}-ро аз нав боргирӣ кардан',
+    close: 'Пӯшидан',
+  },
   search: {
     inputPlaceholder: 'Ба навиштан шурӯъ кунед',
     placeholder: 'Ҷустуҷӯ дар Zentavia',

@@ -58,6 +58,13 @@ export const uz: PartialTranslationTable = {
     previous: 'Oldingi',
     next: 'Keyingi',
   },
+  guideGrid: {
+    cell: '{{channel}}: {{title}}, {{start}}–{{end}}',
+    recording: 'Yozuvi bor',
+    retry: 'Qayta urinish',
+    retryChannel: '{{channel}} kanali dasturini qayta yuklash',
+    close: 'Yopish',
+  },
   search: {
     inputPlaceholder: 'Yozishni boshlang',
     placeholder: "Zentavia bo'ylab qidiruv",

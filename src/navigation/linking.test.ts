@@ -30,9 +30,14 @@ interface Case<P> {
   address: string;
 }
 
+// The guide grid is the TV list's alone, though the radio stack shares the TV stack's routes.
+type Reachable<S extends DrawerRoute> = S extends 'radio'
+  ? Exclude<keyof SectionStacks[S], 'tvGuide'>
+  : keyof SectionStacks[S];
+
 /** Every route of every section; the compiler keeps the table complete. */
 type RouteTable = {
-  [S in DrawerRoute]: { [R in keyof SectionStacks[S]]: Case<SectionStacks[S][R]> };
+  [S in DrawerRoute]: { [R in Reachable<S>]: Case<SectionStacks[S][R]> };
 };
 
 const subscriptionCases = (base: string) => ({
@@ -113,7 +118,10 @@ const routeTable: RouteTable = {
     },
     ...subscriptionCases(''),
   },
-  tv: channelSectionCases('tv'),
+  tv: {
+    ...channelSectionCases('tv'),
+    tvGuide: { params: { day: '2026-12-25' }, address: '/tv/guide/2026-12-25' },
+  },
   radio: channelSectionCases('radio'),
   movies: videoSectionCases('movies'),
   cartoons: videoSectionCases('cartoons'),
@@ -234,3 +242,24 @@ test.each(['', '/', '/?from=push', '/channel/12', '/tv', '/account/top-up', '/no
     expect(linking.getStateFromPath!(address, config)).toEqual(getStateFromPath(address, config));
   },
 );
+
+test.each([
+  ['/tv/guide', { day: undefined }],
+  ['/tv/guide/2026-12-25', { day: '2026-12-25' }],
+])('%s opens the guide grid above the TV list', (path, params) => {
+  const tv = focusedSection(path);
+  expect(tv?.state?.routes.map((route) => [route.name, route.params])).toEqual([
+    ['channelsList', undefined],
+    ['tvGuide', params],
+  ]);
+  expect(getPathFromState(opened('tv', 'tvGuide', params), config)).toBe(path);
+});
+
+test('a recording opened from the guide grid keeps its address out of the page address', () => {
+  const replay = {
+    preview: 'https://media.test/hls/t/catchup/12-1/master.m3u8',
+    day: '2026-12-25',
+  };
+  const state = opened('tv', 'tvPlayer', { channel, channels: strip, replay });
+  expect(getPathFromState(state, config)).toBe('/tv/channel/12');
+});

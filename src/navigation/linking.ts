@@ -17,6 +17,7 @@ const channelById = {
     channel: (channel: ChannelItem) => String(channel.id),
     channels: leftOut,
     from: leftOut,
+    replay: leftOut,
   },
 };
 
@@ -88,6 +89,7 @@ const channelSection = (path: 'tv' | 'radio') => ({
     search: 'search',
     ...subscriptionPaths,
     ...playerPaths,
+    ...(path === 'tv' ? { tvGuide: 'guide/:day?' } : {}),
   },
 });
 

@@ -32,7 +32,13 @@ export type SubscriptionRoutes = {
  * Opened from a web address, `channel` holds only its id and there is no `channels` strip: the
  * screen finds the channel in its section's list.
  */
-type TvPlayerParams = { channel: ChannelItem; channels?: ChannelList; from?: FromParam };
+type TvPlayerParams = {
+  channel: ChannelItem;
+  channels?: ChannelList;
+  from?: FromParam;
+  /** A recording to play once the stream is allowed, as the guide's replay does: the guide grid's. */
+  replay?: { preview: string; day: string };
+};
 /** `resume`: the episode to play at once, where it was left (the continue-watching row). */
 type VideosPlayerParams = {
   item: VideoItem;
@@ -83,6 +89,8 @@ export type ChannelsStackParamList = SubscriptionRoutes & {
   search: undefined;
   tvPlayer: TvPlayerParams;
   videosPlayer: VideosPlayerParams;
+  /** The guide of every channel; `day` ("YYYY-MM-DD") is absent for today. */
+  tvGuide: { day?: string } | undefined;
 };
 
 export type VideoStackParamList = SubscriptionRoutes & {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { dayProgrammes, programmeAt } from '../data/guide';
+import { programmeDescription } from '../data/programmeDescriptions';
 import { addLocalDays, daysBetween, formatDateTime, parseGuideDate, startOfLocalDay } from '../data/time';
 import { ApiError, badRequest, notFound, unauthorized } from '../http/errors';
 import { parseId } from '../http/query';
@@ -49,6 +50,7 @@ export function channelRoutes(app: FastifyInstance, svc: Service): void {
           program: text(p.program, ctx.locale),
           startTime: formatDateTime(p.start),
           endTime: formatDateTime(p.end),
+          ...programmeDescription(p.program, ctx.locale),
           ...(replayable && p.end <= now && p.start >= oldestReplay
             ? { preview: streamUrl(ctx, 'catchup', `${channel.id}-${p.id}`) }
             : {}),

@@ -8,6 +8,7 @@ import { subscriptionScreens } from '../vouchers';
 import { LazyTvPlayerScreen } from '../tv';
 import { LazyVideoPlayerScreen } from '../videos';
 import { preloadSearch, SearchScreen } from '../search';
+import { GuideGridButton, GuideGridScreen, preloadGuideGrid } from '../guide';
 import { HeaderSearchButton } from '../../components/HeaderSearchButton';
 import { ChannelsListScreen } from './ChannelsListScreen';
 
@@ -15,6 +16,13 @@ const Stack = createStackNavigator<ChannelsStackParamList>();
 
 const headerMenu = () => <HeaderMenuButton />;
 const headerSearch = () => <HeaderSearchButton onPressIn={preloadSearch} />;
+// The TV list also opens the guide of every channel.
+const headerTv = () => (
+  <>
+    <GuideGridButton onPressIn={preloadGuideGrid} />
+    {headerSearch()}
+  </>
+);
 
 /** The TV and Radio sections: the drawer route's name says which channels the list shows. */
 export function ChannelsNavigator({ route }: SectionProps<DrawerRoute>) {
@@ -29,10 +37,15 @@ export function ChannelsNavigator({ route }: SectionProps<DrawerRoute>) {
         options={{
           title: t(type === 'radio' ? 'nav.radio' : 'nav.tv'),
           headerLeft: headerMenu,
-          headerRight: headerSearch,
+          headerRight: type === 'tv' ? headerTv : headerSearch,
         }}
       />
       <Stack.Screen name="search" component={SearchScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="tvGuide"
+        component={GuideGridScreen}
+        options={{ title: t('common.guide') }}
+      />
       <Stack.Screen
         name="tvPlayer"
         component={LazyTvPlayerScreen}

@@ -4,6 +4,7 @@ import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
 import { openAddress } from '../../platform/linking';
 import { settings } from '../../settings';
+import { fakeClock } from '../../../test/fakeClock';
 import { appInfo, openFrom, renderSection, serve } from '../../../test/screenHarness';
 import { SettingsNavigator } from './SettingsNavigator';
 
@@ -22,34 +23,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Only the clock is faked: navigation keeps its real timers.
-function setClock(now: string) {
-  jest.useFakeTimers({
-    now: new Date(now),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
-
 test.each([
   ['UZ', '2031-12-31T23:59:00', `${ru.common.companyOwnerUZ}, 2031`, settings.siteUz],
   ['TJ', '2032-01-01T00:01:00', `${ru.common.companyOwner}, 2032`, settings.siteOther],
 ])('country %p at %p: owner line %p and the site %p', async (country, now, owner, site) => {
-  setClock(now);
+  fakeClock(now);
   double = serve({});
   await renderSection({ section: 'settings', Stack: SettingsNavigator, info: { country } });
   await openFrom(ru.settings.about);

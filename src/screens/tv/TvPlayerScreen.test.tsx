@@ -226,6 +226,39 @@ test('a past programme replays from the guide without a new stream request', asy
   expect(sent('channels/thread/')).toHaveLength(1);
 });
 
+describe('opened on a recording (from the guide grid)', () => {
+  const yesterday = dayjs().subtract(1, 'day');
+  const replay = { preview: recording, day: yesterday.format('YYYY-MM-DD') };
+
+  test('the recording plays in place of the live stream, with its day in the guide and the way back', async () => {
+    serve();
+    renderScreen(TvPlayerScreen, {
+      store: subscriber(),
+      params: { channel: kino, channels, from: { navigator: 'tv' }, replay },
+    });
+    await screen.findByRole('button', { name: ru.common.goBack });
+    await waitFor(() => expect(videoDouble.props.source).toBe(recording));
+    expect(sent(`channels/guide/1/${yesterday.format('DDMMYYYY')}`)).toHaveLength(1);
+    fireEvent.press(await screen.findByRole('button', { name: ru.tv.backToLiveLabel }));
+    expect(videoDouble.props.source).toBe(stream(1));
+    // Back to live brings today's guide with the programme on air.
+    expect(await screen.findByText(ru.common.live)).toBeTruthy();
+    expect(sent('channels/thread/')).toHaveLength(1);
+  });
+
+  test('refused, it shows why and plays nothing', async () => {
+    serve((request) =>
+      request.url.includes('channels/thread/') ? { status: 401, body: {} } : undefined,
+    );
+    renderScreen(TvPlayerScreen, {
+      store: makeStore(),
+      params: { channel: kino, channels, from: { navigator: 'tv' }, replay },
+    });
+    expect(await screen.findByText(ru.common.tvAuthRequired)).toBeTruthy();
+    expect(videoDouble.mounted).toBe(false);
+  });
+});
+
 describe('the way back to live from a recording', () => {
   const backToLive = () => screen.queryByRole('button', { name: ru.tv.backToLiveLabel });
   const replayColours = () =>

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs, { type Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Answer } from '../../api/answers';
@@ -80,7 +80,12 @@ function TvPlayer({ early }: TvPlayerProps) {
   const [pending, setPending] = useState(true);
   const [error, setError] = useState<PlayerError>(null);
   const [mobileTvActive, setMobileTvActive] = useState(false);
-  const [date, setDate] = useState<Dayjs>(() => dayjs());
+  // Opened on a recording (from the guide grid), the guide shows its day and it plays in place of
+  // the live stream once the stream is allowed.
+  const [date, setDate] = useState<Dayjs>(() =>
+    params.replay ? dayjs(params.replay.day).startOf('day') : dayjs(),
+  );
+  const openingReplay = useRef(params.replay?.preview);
   const [guideLoading, setGuideLoading] = useState(true);
   const [guide, setGuide] = useState<GuideData>(EMPTY_GUIDE);
   // Today's programmes of the channel, for the header, whichever day the guide shows.
@@ -101,8 +106,10 @@ function TvPlayer({ early }: TvPlayerProps) {
       if (!focused) return undefined;
       const apply = (outcome: ThreadOutcome) => {
         if (outcome.kind === 'play') {
+          const replay = channelId === params.channel.id ? openingReplay.current : undefined;
+          openingReplay.current = undefined;
           setError(0);
-          setThread(outcome.thread);
+          setThread(replay ? convertURL(replay) : outcome.thread);
           setLive({ channelId, thread: outcome.thread });
           setStreamRound((count) => count + 1);
           setMobileTvActive(outcome.mobileTvActive);

@@ -17,7 +17,7 @@ async function openWhileProfileAsked(): Promise<(reply: Reply) => Promise<void>>
   const answers: ((reply: Reply) => void)[] = [];
   double = serve({
     '/users/login': () => new Promise<Reply>((resolve) => answers.push(resolve)),
-    '/transfers/vouchers': { status: 200, body: { data: [] } },
+    '/transfers/vouchers': () => ({ status: 200, body: { data: [] } }),
   });
   const store = makeStore();
   store.dispatch(setAppInfo(appInfo));
