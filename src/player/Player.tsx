@@ -98,7 +98,9 @@ export function Player({
   if (streamFailed) return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
   return (
     <>
-      {hasPlayerError(error) ? <PlayerErrorPanel error={error} from={from} onRetry={onRetry} /> : null}
+      {hasPlayerError(error) ? (
+        <PlayerErrorPanel error={error} from={from} onRetry={onRetry} />
+      ) : null}
       {thread !== '' ? (
         <PlayerControls
           title={title}
