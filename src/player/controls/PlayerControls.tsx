@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,6 +13,7 @@ import { VideoView } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaSize } from '../playerArea';
 import type { AudioTrackOption, RenderRelatedContent } from '../playerTypes';
+import type { PlaybackState } from '../useLinkLoss';
 import { PlayerFooter } from './PlayerFooter';
 import { PlayerHeader } from './PlayerHeader';
 import { PlayerInfoCorner } from './PlayerInfoCorner';
@@ -45,6 +46,10 @@ export interface PlayerControlsProps {
   resumeKey?: string;
   preferredAudio?: AudioTrackOption;
   onAudioChosen?: (track: AudioTrackOption) => void;
+  /** Told of buffering and position, so a stream stopped by a lost link can play on later. */
+  onPlaybackState?: (state: PlaybackState) => void;
+  /** A position to play a seekable stream from once it loads. */
+  startAt?: number;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -61,6 +66,8 @@ export function PlayerControls({
   resumeKey,
   preferredAudio,
   onAudioChosen,
+  onPlaybackState,
+  startAt,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
@@ -74,7 +81,12 @@ export function PlayerControls({
       onEnded: () => overlay.setVisible(true),
       resumeKey,
       onPlaying: onStreamPlaying,
+      startAt,
     });
+  useEffect(
+    () => onPlaybackState?.({ buffering, currentTime, duration }),
+    [onPlaybackState, buffering, currentTime, duration],
+  );
   const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
     overlay,
     window,

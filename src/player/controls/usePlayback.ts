@@ -24,6 +24,8 @@ interface PlaybackOptions {
   resumeKey?: string;
   /** The stream has started to play (its first progress), once per stream. */
   onPlaying?: () => void;
+  /** Played from there once a seekable stream loads (after a lost link). */
+  startAt?: number;
 }
 
 /** What the video element reports and what is asked of it: pause, position, seeking, ads. */
@@ -35,6 +37,7 @@ export function usePlayback({
   onEnded,
   resumeKey,
   onPlaying,
+  startAt,
 }: PlaybackOptions) {
   const dispatch = useAppDispatch();
   const video = useRef<VideoHandle>(null);
@@ -98,8 +101,9 @@ export function usePlayback({
       setCurrentTime(event.currentTime);
       if (event.audioTracks) latest.current.onTracks(event.audioTracks);
       resume.loaded(event.duration);
+      if (startAt !== undefined && isSeekable(event.duration)) video.current?.seek(startAt);
     },
-    [resume],
+    [resume, startAt],
   );
 
   const onProgress = useCallback(
