@@ -76,3 +76,33 @@ test('a lost link: the picture plays its buffer, then the error panel; on return
   await expectPlaying(page);
   await expect(video(page)).toHaveCount(1);
 });
+
+test('on "3G" the player starts at the lowest quality', async ({ page }) => {
+  await signInAs(page, 'premium', 'premium123');
+  const channels = await openTvGrid(page);
+  const levels: string[] = [];
+  page.on('request', (request) => {
+    const level = /\/([vn]\d)\.m3u8/.exec(request.url());
+    if (level) levels.push(level[1]);
+  });
+  // Chromium's network emulation; navigator.connection reports it to the page.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 300,
+    downloadThroughput: 750_000 / 8,
+    uploadThroughput: 250_000 / 8,
+  });
+  expect(
+    await page.evaluate(
+      () => (navigator as { connection?: { downlink: number } }).connection?.downlink,
+    ),
+  ).toBeLessThan(2);
+  await openChannel(page, channels[6]);
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.videoHeight), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  expect(levels[0]).toMatch(/0$/);
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.videoHeight)).toBe(180);
+});

@@ -7,13 +7,17 @@ import { makeStore } from '../store';
 import { connectionChanged } from '../store/actions';
 import { renderScreen } from '../../test/screenHarness';
 import { Player } from './Player';
+import { playlistHttp } from './playlistClient';
 
 jest.mock('../platform/video', () => jest.requireActual('../platform/video/testDouble'));
 
 beforeEach(() => {
   setInterfaceLanguage('ru');
   videoDouble.reset();
+  // The qualities are not the point here: the playlist fetch fails, as it may.
+  playlistHttp.transport = async () => Promise.reject(new Error('offline'));
 });
+afterEach(() => act(async () => {}));
 
 test('a video stopped by a lost link plays on from where it was once the link returns', async () => {
   const store = makeStore();

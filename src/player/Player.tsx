@@ -96,7 +96,8 @@ export function Player({
     onRetry?.();
   }, [onRetry]);
 
-  if (streamFailed || link.stopped) return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
+  if (streamFailed || link.stopped)
+    return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
   return (
     <>
       {hasPlayerError(error) ? <PlayerErrorPanel error={error} from={from} onRetry={onRetry} /> : null}

@@ -12,6 +12,7 @@ import type {
   VideoViewProps,
 } from './types';
 import { dropPrepared, makeHls, takePrepared } from './prepare.web';
+import { startAtLowest } from './startLevel.web';
 
 // Also reached as platform/video/prepare: the lists, which prepare streams, then carry no element.
 export { prepareStream, prepareVideo } from './prepare.web';
@@ -377,6 +378,7 @@ export function VideoView(props: VideoViewProps) {
         // Not this address's (or none): whatever was prepared would only load in vain.
         if (!taken) dropPrepared();
         hls = taken ?? makeHls(HlsPlayer);
+        if (latest.current.startLow) startAtLowest(hls);
         hlsRef.current = hls;
         const instance = hls;
         const levelsRead = () => {

@@ -12,6 +12,8 @@ import { StatusBar } from '../../platform/statusBar';
 import { VideoView } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaSize } from '../playerArea';
+import { maxBitRateFor } from '../qualityCap';
+import { useLinkRules } from '../useLinkRules';
 import type { AudioTrackOption, RenderRelatedContent } from '../playerTypes';
 import type { PlaybackState } from '../useLinkLoss';
 import { PlayerFooter } from './PlayerFooter';
@@ -72,6 +74,7 @@ export function PlayerControls({
   const window = useWindowDimensions();
   const overlay = useOverlayState();
   const settings = useStreamSettings(thread, { preferredAudio, onAudioChosen });
+  const link = useLinkRules();
   const { video, paused, duration, currentTime, buffering, seek, seekBy, togglePaused, events } =
     usePlayback({
       thread,
@@ -139,7 +142,8 @@ export function PlayerControls({
           source={thread}
           paused={paused}
           volume={1}
-          maxBitRate={settings.maxBitRate}
+          maxBitRate={maxBitRateFor(settings.maxBitRate, settings.qualities, link.saving)}
+          startLow={link.startLow}
           selectedAudioTrack={settings.currentAudio?.index ?? 0}
           fullscreen={fullscreen}
           style={styles.video}
