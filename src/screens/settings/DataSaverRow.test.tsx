@@ -18,10 +18,10 @@ test('"Экономия трафика" in the settings menu: on by default, and
   double = serve({});
   await renderSection({ section: 'settings', Stack: SettingsNavigator });
   const toggle = await screen.findByRole('switch', { name: ru.settings.dataSaver });
-  await waitFor(() => expect(toggle.props.disabled).toBeFalsy());
-  expect(toggle.props.value).toBe(true);
+  await waitFor(() => expect(toggle).toBeEnabled());
+  expect(toggle).toBeChecked();
   expect(screen.getByText(ru.settings.dataSaverHint)).toBeTruthy();
-  fireEvent(toggle, 'valueChange', false);
-  expect(screen.getByRole('switch', { name: ru.settings.dataSaver }).props.value).toBe(false);
+  fireEvent.press(toggle);
+  expect(screen.getByRole('switch', { name: ru.settings.dataSaver })).not.toBeChecked();
   await waitFor(async () => expect(await AsyncStorage.getItem(DATA_SAVER_KEY)).toBe('0'));
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { dataSaver } from '../../platform/network/dataSaver';
@@ -33,14 +33,17 @@ export function DataSaverRow() {
           {t('settings.dataSaverHint')}
         </Text>
       </View>
-      <Switch
+      {/* Drawn by hand: the platform's switch would come with the first script on the web. */}
+      <Pressable
+        accessibilityRole="switch"
         accessibilityLabel={t('settings.dataSaver')}
-        value={on ?? true}
+        accessibilityState={{ checked: on ?? true, disabled: on === undefined }}
         disabled={on === undefined}
-        onValueChange={change}
-        trackColor={{ true: colors.primaryColor, false: '#555' }}
-        thumbColor={colors.whiteColor}
-      />
+        onPress={() => change(!(on ?? true))}
+        style={[styles.track, (on ?? true) && styles.trackOn]}
+      >
+        <View style={[styles.thumb, (on ?? true) && styles.thumbOn]} />
+      </Pressable>
     </View>
   );
 }
@@ -54,4 +57,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#3a3a3a',
   },
   text: { flex: 1, marginRight: space.md, gap: 4 },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, backgroundColor: '#555' },
+  trackOn: { backgroundColor: colors.primaryColor },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.whiteColor },
+  thumbOn: { transform: [{ translateX: 18 }] },
 });
