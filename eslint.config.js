@@ -19,7 +19,10 @@ const layers = [
 const layerZones = layers.flatMap((layer, index) =>
   layer.map((target) => ({
     target: `./src/${target}`,
-    from: layers.slice(index + 1).flat().map((higher) => `./src/${higher}`),
+    from: layers
+      .slice(index + 1)
+      .flat()
+      .map((higher) => `./src/${higher}`),
     message: 'A lower layer never imports a higher one (see the layout in the README).',
   })),
 );
@@ -33,16 +36,26 @@ const areaZones = areas.map((area) => ({
   from: './src/screens',
   except: [
     `./${area}`,
-    ...areas.filter((other) => other !== area).flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]),
+    ...areas
+      .filter((other) => other !== area)
+      .flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]),
   ],
-  message: 'Screen areas do not import each other; shared pieces live in components/ or navigation/.',
+  message:
+    'Screen areas do not import each other; shared pieces live in components/ or navigation/.',
 }));
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'server/media/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'node_modules/**',
+      'server/media/**',
+      'coverage/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -26,7 +26,13 @@ const result = spawnSync(
   ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
   {
     stdio: 'inherit',
-    env: { ...env, CHROMIUM_PATH: chromium, E2E_SERVICE_PORT: servicePort, E2E_WEB_PORT: webPort, E2E_OUT: out },
+    env: {
+      ...env,
+      CHROMIUM_PATH: chromium,
+      E2E_SERVICE_PORT: servicePort,
+      E2E_WEB_PORT: webPort,
+      E2E_OUT: out,
+    },
   },
 );
 process.exit(result.status ?? 1);

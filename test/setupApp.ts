@@ -6,10 +6,10 @@ import { NativeModules } from 'react-native';
 const known = ['Found screens with the same name nested', 'InteractionManager has been deprecated'];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && known.some((text) => (args[0] as string).startsWith(text))) return;
+  if (typeof args[0] === 'string' && known.some((text) => (args[0] as string).startsWith(text)))
+    return;
   warn(...args);
 });
-
 
 // Screens wait for conditions, never for time: one generous limit for a loaded machine.
 configure({ asyncUtilTimeout: 10_000 });

@@ -6,8 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Facilities whose native SDK cannot load under Jest are replaced at their adapter's path.
@@ -19,4 +20,3 @@ jest.mock('../src/platform/trackPlayer', () => require('../src/platform/trackPla
 jest.mock('../src/platform/network', () => require('../src/platform/network/testDouble'));
 // Returns to the foreground come when a test says so.
 jest.mock('../src/platform/appState', () => require('../src/platform/appState/testDouble'));
-

@@ -100,7 +100,9 @@ export function Player({
     return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
   return (
     <>
-      {hasPlayerError(error) ? <PlayerErrorPanel error={error} from={from} onRetry={onRetry} /> : null}
+      {hasPlayerError(error) ? (
+        <PlayerErrorPanel error={error} from={from} onRetry={onRetry} />
+      ) : null}
       {thread !== '' ? (
         <PlayerControls
           key={link.returns}
