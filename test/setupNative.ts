@@ -16,5 +16,7 @@ jest.mock('../src/platform/push', () => require('../src/platform/push/testDouble
 jest.mock('../src/platform/socialSignIn', () => require('../src/platform/socialSignIn/testDouble'));
 jest.mock('../src/platform/video', () => require('../src/platform/video/testDouble'));
 jest.mock('../src/platform/trackPlayer', () => require('../src/platform/trackPlayer/testDouble'));
+// The link is wi-fi and up until a test says otherwise.
+jest.mock('../src/platform/network', () => require('../src/platform/network/testDouble'));
 // Returns to the foreground come when a test says so.
 jest.mock('../src/platform/appState', () => require('../src/platform/appState/testDouble'));

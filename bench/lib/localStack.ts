@@ -39,11 +39,15 @@ export interface LocalStack {
   stop: () => void;
 }
 
-/** Service and static web server on the given ports; the web build must exist already. */
+/**
+ * Service and static web server on the given ports; the web build must exist already.
+ * `compress`: served with Brotli and gzip copies, as a production host serves it.
+ */
 export async function startLocalStack(
   servicePort: number,
   webPort: number,
   dir: string,
+  { compress = false }: { compress?: boolean } = {},
 ): Promise<LocalStack> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const service = spawn(tsx, ['server/src/main.ts'], {
@@ -57,7 +61,7 @@ export async function startLocalStack(
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const web = spawn(tsx, ['scripts/serveWeb.ts', dir], {
+  const web = spawn(tsx, ['scripts/serveWeb.ts', dir, ...(compress ? ['--compress'] : [])], {
     cwd: root,
     env: { ...process.env, WEB_PORT: String(webPort) },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -4,6 +4,7 @@ import type { PartialTranslationTable } from './keys';
 // have no English texts: they show in Russian.
 export const en: PartialTranslationTable = {
   common: {
+    offline: 'No internet connection',
     country: 'Country: {{ country }}',
     ip: 'IP address: {{ ip }}',
     loading: 'Loading...',
@@ -74,6 +75,8 @@ export const en: PartialTranslationTable = {
   },
   settings: {
     title: 'Settings',
+    dataSaver: 'Data saver',
+    dataSaverHint: 'On mobile data: quality up to 480p, the player is not loaded ahead',
     language: 'Language',
     about: 'About app',
     selected: '(Selected)',

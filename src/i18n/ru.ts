@@ -1,6 +1,7 @@
 /** The complete table: every key lives here, and the other languages fall back to it. */
 export const ru = {
   common: {
+    offline: 'Нет подключения к интернету',
     country: 'Страна: {{ country }}',
     ip: 'IP-адрес: {{ ip }}',
     loading: 'Загрузка...',
@@ -78,6 +79,8 @@ export const ru = {
   },
   settings: {
     title: 'Настройки',
+    dataSaver: 'Экономия трафика',
+    dataSaverHint: 'На мобильном интернете: качество не выше 480p, плеер не загружается заранее',
     language: 'Язык',
     about: 'О приложении',
     selected: '(Выбран)',

@@ -7,12 +7,12 @@ import { uz } from './uz';
 // The key list by group, as the localisation is described.
 const keyList: Record<string, string> = {
   common:
-    'country, ip, loading, tvAuthRequired, tvVoucherRequired, unhandledError, connectionError, sessionErrorTitle, sessionErrorDescription, refresh, live, yesterdayDate, todayDate, tomorrowDate, guide, noGuide, ad, disableAd, apply, reset, noFavorites, goBack, companyOwnerUZ, companyOwner, version, buildNumber, goToSite, agreement, open, watch, yes, ok, cancel, selectAudioTrack, selectVideoTrack, mobileNetworkDescription',
+    'offline, country, ip, loading, tvAuthRequired, tvVoucherRequired, unhandledError, connectionError, sessionErrorTitle, sessionErrorDescription, refresh, live, yesterdayDate, todayDate, tomorrowDate, guide, noGuide, ad, disableAd, apply, reset, noFavorites, goBack, companyOwnerUZ, companyOwner, version, buildNumber, goToSite, agreement, open, watch, yes, ok, cancel, selectAudioTrack, selectVideoTrack, mobileNetworkDescription',
   tv: 'backToLive, backToLiveLabel',
   rows: 'previous, next',
   guideGrid: 'cell, recording, retry, retryChannel, close',
   search: 'inputPlaceholder, placeholder, secondPlaceholder, noResult',
-  settings: 'title, language, about, selected',
+  settings: 'title, dataSaver, dataSaverHint, language, about, selected',
   'settings.mailus':
     'title, name, email, message, submit, emailRequired, emailInvalid, messageRequired, sent',
   mobileTv:

@@ -3,6 +3,7 @@ import type { PartialTranslationTable } from './keys';
 // Cyrillic script. The texts left out here (the connection-error screen among them) show in Russian.
 export const tj: PartialTranslationTable = {
   common: {
+    offline: 'Пайвастшавӣ ба интернет нест',
     country: 'Кишвар: {{ country }}',
     ip: 'Суроғаи IP: {{ ip }}',
     loading: 'Боргирӣ...',
@@ -75,6 +76,8 @@ export const tj: PartialTranslationTable = {
   },
   settings: {
     title: 'Танзимот',
+    dataSaver: 'Сарфаи трафик',
+    dataSaverHint: 'Дар интернети мобилӣ: сифат то 480p, плеер пешакӣ бор карда намешавад',
     language: 'Забон',
     about: 'Дар бораи барнома',
     selected: '(Интихобшуда)',

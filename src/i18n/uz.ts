@@ -3,6 +3,7 @@ import type { PartialTranslationTable } from './keys';
 // Latin script. The texts left out here show in Russian.
 export const uz: PartialTranslationTable = {
   common: {
+    offline: "Internetga ulanish yo'q",
     country: 'Mamlakat: {{ country }}',
     ip: 'IP manzil: {{ ip }}',
     loading: 'Yuklanmoqda...',
@@ -73,6 +74,8 @@ export const uz: PartialTranslationTable = {
   },
   settings: {
     title: 'Sozlamalar',
+    dataSaver: 'Trafikni tejash',
+    dataSaverHint: 'Mobil internetda: sifat 480p dan oshmaydi, pleyer oldindan yuklanmaydi',
     language: 'Til',
     about: 'Ilova haqida',
     selected: '(Tanlangan)',

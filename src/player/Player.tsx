@@ -5,6 +5,7 @@ import { PlayerControls } from './controls/PlayerControls';
 import type { WatchReport } from './controls/useResumePosition';
 import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { hasPlayerError } from './playerError';
+import { useLinkLoss } from './useLinkLoss';
 import type {
   AudioTrackOption,
   PlayerError,
@@ -78,15 +79,19 @@ export function Player({
   // The same address again would not load by itself: a new element loads it afresh.
   const reloadKey = renewed && thread === renewal.thread ? round : 0;
 
+  const link = useLinkLoss(thread, round, onRetry);
+  const { elementFailed } = link;
+
   const streamError = useCallback(
     (event: VideoErrorEvent) => {
+      if (elementFailed()) return;
       if (event.status !== 403 || !onStreamExpired) setFailedThread(thread);
       else if (renewal === null) {
         setRenewal({ thread, round });
         onStreamExpired();
       } else if (renewed) setFailedThread(thread);
     },
-    [thread, round, renewal, renewed, onStreamExpired],
+    [thread, round, renewal, renewed, onStreamExpired, elementFailed],
   );
   const streamPlaying = useCallback(() => setRenewal(null), []);
   const retry = useCallback(() => {
@@ -95,7 +100,8 @@ export function Player({
     onRetry?.();
   }, [onRetry]);
 
-  if (streamFailed) return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
+  if (streamFailed || link.stopped)
+    return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
   return (
     <>
       {hasPlayerError(error) ? (
@@ -103,6 +109,7 @@ export function Player({
       ) : null}
       {thread !== '' ? (
         <PlayerControls
+          key={link.returns}
           title={title}
           thread={thread}
           renderRelatedContent={renderRelatedContent}
@@ -118,6 +125,8 @@ export function Player({
           preferredAudio={preferredAudio}
           onAudioChosen={onAudioChosen}
           onWatched={onWatched}
+          onPlaybackState={link.playbackState}
+          startAt={link.resumeAt}
         />
       ) : null}
     </>

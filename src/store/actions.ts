@@ -31,6 +31,7 @@ export const VIDEOS_INITIAL_FETCH_FAILED = 'VIDEOS_INITIAL_FETCH_FAILURED';
 export const VIDEOS_FETCH_REQUESTED = 'VIDEOS_FETCH_REQUESTED';
 export const VIDEOS_FETCH_SUCCEED = 'VIDEOS_FETCH_SUCCEED';
 export const VIDEOS_FETCH_FAILED = 'VIDEOS_FETCH_FAILURED';
+export const CONNECTION_CHANGED = 'CONNECTION_CHANGED';
 
 /** A refused sign-in: the answer's body, or the transport failure when there was no usable answer. */
 export type SignInFailure = UserAnswer | Error;
@@ -138,3 +139,8 @@ export const videosFetchFailure = fieldsAction(
   VIDEOS_FETCH_FAILED,
   ({ videosType, error }: VideosFailure) => ({ payload: { videosType, error } }),
 );
+
+/** The device's link went down or came back, as the platform reports it. */
+export const connectionChanged = fieldsAction(CONNECTION_CHANGED, (online: boolean) => ({
+  payload: online,
+}));

@@ -2,7 +2,7 @@ import * as actions from './actions';
 import { rootReducer, type RootState } from './rootReducer';
 
 type Slice = keyof RootState;
-const slices: Slice[] = ['app', 'user', 'channels', 'videos'];
+const slices: Slice[] = ['app', 'user', 'channels', 'videos', 'network'];
 const state = rootReducer(undefined, { type: '@@init' });
 
 // Which slice gets a new record for each action; every other slice stays the same record.
@@ -50,6 +50,8 @@ test.each<[string, { type: string }, Slice[]]>([
     actions.videosFetchFailure({ videosType: 'movies', error: 0 }),
     ['videos'],
   ],
+  ['CONNECTION_CHANGED, the link lost', actions.connectionChanged(false), ['network']],
+  ['CONNECTION_CHANGED, as it was', actions.connectionChanged(true), []],
   ['an action no rule handles', { type: 'SOMETHING_ELSE' }, []],
 ])('%s', (_name, action, changed) => {
   const next = rootReducer(state, action);
@@ -82,5 +84,6 @@ test('the initial tree', () => {
       serials: { loading: true, page: 1 },
       podcasts: { loading: true, page: 1 },
     },
+    network: { online: true },
   });
 });

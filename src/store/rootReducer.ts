@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { appReducer } from './appReducer';
 import { channelsReducer } from './channelsReducer';
+import { networkReducer } from './networkReducer';
 import { userReducer } from './userReducer';
 import { videosReducer } from './videosReducer';
 
@@ -10,6 +11,7 @@ export const rootReducer = combineReducers({
   user: userReducer,
   channels: channelsReducer,
   videos: videosReducer,
+  network: networkReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -4,6 +4,7 @@ import { useEffect, type RefObject } from 'react';
 
 import { HLS_MIME_TYPE, loadHls, type HlsClass } from '../hls/loadHls';
 import { dropPrepared, makeHls, takePrepared } from './prepare.web';
+import { startAtLowest } from './startLevel.web';
 import { selectAudio } from './audioTracks.web';
 import { capSwitcher, levelCap, variantsOf, type CapSwitcher } from './qualityCap.web';
 import type { VideoErrorEvent, VideoViewProps } from './types';
@@ -97,6 +98,7 @@ export function useHlsStream(source: string, refs: StreamRefs): void {
         // Not this address's (or none): whatever was prepared would only load in vain.
         if (!taken) dropPrepared();
         hls = taken ?? makeHls(HlsPlayer);
+        if (latest.current.startLow) startAtLowest(hls);
         hlsRef.current = hls;
         const instance = hls;
         const levelsRead = () => {

@@ -10,6 +10,7 @@ import Video, {
 } from 'react-native-video';
 
 import { nativeVideoError } from './nativeError';
+import { SLOW_START_BIT_RATE } from './initialBitrate';
 import type { VideoFacts, VideoViewProps } from './types';
 
 /** react-native-video lists no variants: the player reads the playlist itself. */
@@ -19,7 +20,7 @@ export const videoFacts: VideoFacts = { reportsVariants: false };
 export function prepareVideo(): void {}
 
 /** The phones' players load a stream only once they have it. */
-export function prepareStream(_source: string): void {}
+export function prepareStream(_source: string, _startLow?: boolean): void {}
 
 /** The phones' HLS player (ExoPlayer, AVPlayer) with the props and events the app uses. */
 export function VideoView({
@@ -27,6 +28,7 @@ export function VideoView({
   paused,
   volume,
   maxBitRate,
+  startLow,
   selectedAudioTrack,
   fullscreen,
   style,
@@ -53,7 +55,10 @@ export function VideoView({
   return (
     <Video
       ref={video}
-      source={{ uri: source }}
+      source={{
+        uri: source,
+        bufferConfig: startLow ? { initialBitrate: SLOW_START_BIT_RATE } : undefined,
+      }}
       paused={paused}
       volume={volume}
       maxBitRate={maxBitRate}

@@ -1,6 +1,7 @@
 import type HlsJs from 'hls.js';
 
 import { loadHls, type HlsClass } from '../hls/loadHls';
+import { startAtLowest } from './startLevel.web';
 
 /** Fetches hls.js ahead of the first player, so that a tap does not wait for it. */
 export function prepareVideo(): void {
@@ -44,9 +45,10 @@ export function dropPrepared(): void {
 /**
  * Starts loading the stream at `source` (master and level playlists, first fragment) while the
  * player that will show it is still being drawn: its element takes it over if it plays the same
- * address soon. Another address, or none taken in time, is dropped.
+ * address soon. Another address, or none taken in time, is dropped. `startLow`: as the player's
+ * element would on a slow link.
  */
-export function prepareStream(source: string): void {
+export function prepareStream(source: string, startLow = false): void {
   if (prepared?.source === source) return;
   dropPrepared();
   if (source === '') return;
@@ -64,6 +66,7 @@ export function prepareStream(source: string): void {
     .then((HlsPlayer) => {
       if (prepared !== entry || !HlsPlayer.isSupported()) return;
       const hls = makeHls(HlsPlayer);
+      if (startLow) startAtLowest(hls);
       entry.hls = hls;
       const failed = () => {
         entry.failed = true;

@@ -64,6 +64,8 @@ export interface VideoViewProps {
   volume: number;
   /** Bits per second the adaptive choice stays at or below; 0 for no limit. */
   maxBitRate: number;
+  /** The link is slow: start at the lowest variant, and let the adaptive choice climb. */
+  startLow?: boolean;
   /** Index of the audio track to play. */
   selectedAudioTrack: number;
   /** The element's own full-screen flag. */

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -12,7 +12,10 @@ import { StatusBar } from '../../platform/statusBar';
 import { VideoView } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaSize } from '../playerArea';
+import { maxBitRateFor } from '../qualityCap';
+import { useLinkRules } from '../useLinkRules';
 import type { AudioTrackOption, RenderRelatedContent } from '../playerTypes';
+import type { PlaybackState } from '../useLinkLoss';
 import { PlayerFooter } from './PlayerFooter';
 import { PlayerHeader } from './PlayerHeader';
 import { PlayerInfoCorner } from './PlayerInfoCorner';
@@ -47,6 +50,10 @@ export interface PlayerControlsProps {
   preferredAudio?: AudioTrackOption;
   onAudioChosen?: (track: AudioTrackOption) => void;
   onWatched?: (report: WatchReport) => void;
+  /** Told of buffering and position, so a stream stopped by a lost link can play on later. */
+  onPlaybackState?: (state: PlaybackState) => void;
+  /** A position to play a seekable stream from once it loads. */
+  startAt?: number;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -64,10 +71,13 @@ export function PlayerControls({
   preferredAudio,
   onAudioChosen,
   onWatched,
+  onPlaybackState,
+  startAt,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
   const settings = useStreamSettings(thread, { preferredAudio, onAudioChosen });
+  const link = useLinkRules();
   const { video, paused, duration, currentTime, buffering, seek, seekBy, togglePaused, events } =
     usePlayback({
       thread,
@@ -78,7 +88,12 @@ export function PlayerControls({
       resumeKey,
       onPlaying: onStreamPlaying,
       onWatched,
+      startAt,
     });
+  useEffect(
+    () => onPlaybackState?.({ buffering, currentTime, duration }),
+    [onPlaybackState, buffering, currentTime, duration],
+  );
   const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
     overlay,
     window,
@@ -131,7 +146,8 @@ export function PlayerControls({
           source={thread}
           paused={paused}
           volume={1}
-          maxBitRate={settings.maxBitRate}
+          maxBitRate={maxBitRateFor(settings.maxBitRate, settings.qualities, link.saving)}
+          startLow={link.startLow}
           selectedAudioTrack={settings.currentAudio?.index ?? 0}
           fullscreen={fullscreen}
           style={styles.video}

@@ -26,6 +26,8 @@ interface PlaybackOptions {
   onPlaying?: () => void;
   /** With a resume key: a position kept, or the video watched to its end. */
   onWatched?: (report: WatchReport) => void;
+  /** Played from there once a seekable stream loads (after a lost link). */
+  startAt?: number;
 }
 
 /** What the video element reports and what is asked of it: pause, position, seeking, ads. */
@@ -38,6 +40,7 @@ export function usePlayback({
   resumeKey,
   onPlaying,
   onWatched,
+  startAt,
 }: PlaybackOptions) {
   const dispatch = useAppDispatch();
   const video = useRef<VideoHandle>(null);
@@ -101,8 +104,9 @@ export function usePlayback({
       setCurrentTime(event.currentTime);
       if (event.audioTracks) latest.current.onTracks(event.audioTracks);
       resume.loaded(event.duration);
+      if (startAt !== undefined && isSeekable(event.duration)) video.current?.seek(startAt);
     },
-    [resume],
+    [resume, startAt],
   );
 
   const onProgress = useCallback(

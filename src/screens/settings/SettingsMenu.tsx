@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { type TranslationKey, useTranslation } from '../../i18n';
 import { Box, space } from '../../theme';
 import { MenuRow } from '../../components/MenuRow';
+import { DataSaverRow } from './DataSaverRow';
 
 export type SettingsMenuRoute = 'language' | 'about' | 'feedback';
 
@@ -24,6 +25,7 @@ export function SettingsMenu({ navigate }: SettingsMenuProps) {
       {rows.map(({ title, route }) => (
         <MenuRow key={route} title={t(title)} onPress={() => navigate(route)} />
       ))}
+      <DataSaverRow />
     </Box>
   );
 }

@@ -6,9 +6,12 @@ import { loadOnce } from '../../loadOnce';
 import { lazyComponent } from '../../components/lazyComponent';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { afterIdle } from '../../platform/interactions';
+import { network } from '../../platform/network';
+import { dataSaver } from '../../platform/network/dataSaver';
 import { prepareStream, prepareVideo } from '../../platform/video/prepare';
 import { earlyStreamRequest, type EarlyStreamRequest } from '../../player/earlyStreamRequest';
 import { loadPlayer } from '../../player/LazyPlayer';
+import { startsLow } from '../../player/startLevel';
 import { threadAnswerOutcome } from '../../player/threadOutcome';
 import type { ThreadAnswer, TvPlayerRoute, TvPlayerScreen as LoadedScreen } from './TvPlayerScreen';
 
@@ -22,9 +25,12 @@ const Screen = lazyComponent(screenCode, { placeholder: ScreenLoading });
 
 /**
  * Fetches the TV player's code (and on the web hls.js behind it) ahead of the first tap on a
- * channel: called when a list of channels is idle and when a finger lands on a tile.
+ * channel: called when a list of channels is idle and when a finger lands on a tile (not while
+ * the data saver applies).
  */
 export function preloadTvPlayer(): void {
+  // On mobile data with the saver on, the code comes only with a channel opened.
+  if (dataSaver.appliesNow()) return;
   loadScreen().catch(() => undefined);
   prepareVideo();
 }
@@ -57,7 +63,7 @@ export function LazyTvPlayerScreen() {
       channelApi.getThread(channelId, { signal }).then((answer) => {
         // The stream starts loading while the player that shows it is still being drawn.
         const outcome = threadAnswerOutcome(answer.data);
-        if (outcome.kind === 'play') prepareStream(outcome.thread);
+        if (outcome.kind === 'play') prepareStream(outcome.thread, startsLow(network.linkFacts()));
         return answer;
       }),
     );

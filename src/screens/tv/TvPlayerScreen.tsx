@@ -12,6 +12,7 @@ import { convertURL } from '../../records/convertURL';
 import type { HomeStackParamList } from '../../navigation/navigationTypes';
 import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
 import { useInteractionGate } from '../../components/InteractionGate';
+import { useAskAgainOnReturn } from '../../components/useAskAgainOnReturn';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { getChannels } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -103,6 +104,9 @@ function TvPlayer({ early }: TvPlayerProps) {
 
   const [attempt, setAttempt] = useState(0);
   const [streamRound, setStreamRound] = useState(0);
+  // What failed for want of a link is asked for once more when it returns.
+  const streamReturn = useAskAgainOnReturn();
+  const guideReturn = useAskAgainOnReturn();
 
   // Asked again on every return to the screen, so a subscription bought meanwhile counts at once,
   // and when the player asks for a fresh address. An answer for an earlier channel is dropped.
@@ -127,9 +131,12 @@ function TvPlayer({ early }: TvPlayerProps) {
       send: (signal) =>
         early?.take(String(channelId), signal) ?? channelApi.getThread(channelId, { signal }),
       onAnswer: (answer) => apply(threadAnswerOutcome(answer.data)),
-      onFailure: (failure) => apply(threadFailureOutcome(failure)),
+      onFailure: (failure) => {
+        apply(threadFailureOutcome(failure));
+        streamReturn.failed(failure);
+      },
     };
-  }, [focused, channelId, loggedIn, attempt]);
+  }, [focused, channelId, loggedIn, attempt, streamReturn.round]);
   const askStreamAgain = useCallback(() => setAttempt((count) => count + 1), []);
 
   // Loading starts with the screen and with each change of channel or day (the handlers below);
@@ -143,8 +150,9 @@ function TvPlayer({ early }: TvPlayerProps) {
         setGuideLoading(false);
         if (dayjs(day).isSame(dayjs(), 'day')) setToday({ channelId, guides: read.guides });
       },
+      onFailure: guideReturn.failed,
     }),
-    [channelId, day],
+    [channelId, day, guideReturn.round],
   );
 
   const toggleFavorite = () => {

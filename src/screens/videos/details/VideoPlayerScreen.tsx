@@ -7,6 +7,7 @@ import { convertURL } from '../../../records/convertURL';
 import { useRequest } from '../../../api/useRequest';
 import * as videoApi from '../../../api/video';
 import { useInteractionGate } from '../../../components/InteractionGate';
+import { useAskAgainOnReturn } from '../../../components/useAskAgainOnReturn';
 import { ScreenLoading } from '../../../components/ScreenLoading';
 import type { FromParam, HomeStackParamList } from '../../../navigation/navigationTypes';
 import { NetworkWarning } from '../../../player/NetworkWarning';
@@ -100,6 +101,11 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
   const itemId = item.id;
   const serial = type === 'serials';
 
+  // What failed for want of a link is asked for once more when it returns.
+  const detailsReturn = useAskAgainOnReturn();
+  const episodesReturn = useAskAgainOnReturn();
+  const streamReturn = useAskAgainOnReturn();
+
   // A failed request is not reported: the details keep their loading indicator.
   useRequest(
     () => ({
@@ -108,8 +114,9 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
         const read = readVideoDetails(dataOf(answer.data));
         if (read) setDetails(read);
       },
+      onFailure: detailsReturn.failed,
     }),
-    [type, itemId],
+    [type, itemId, detailsReturn.round],
   );
 
   // On every return to the screen (a subscription bought meanwhile counts at once) and whenever
@@ -138,8 +145,9 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
         setActiveSeason(seasonId);
         setActiveEpisode(first);
       },
+      onFailure: episodesReturn.failed,
     };
-  }, [focused, details, type, loggedIn]);
+  }, [focused, details, type, loggedIn, episodesReturn.round]);
 
   useRequest(() => {
     if (!seasonAsk) return undefined;
@@ -177,9 +185,10 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
         const outcome = threadFailureOutcome(failure);
         if (outcome.kind === 'refused') setError(outcome.error);
         if (kind === 'pick') setPlaying(true);
+        streamReturn.failed(failure);
       },
     };
-  }, [streamAsk]);
+  }, [streamAsk, streamReturn.round]);
 
   const pickSeason = useCallback((seasonId: Id) => {
     setActiveSeason(seasonId);
