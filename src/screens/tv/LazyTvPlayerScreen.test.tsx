@@ -90,8 +90,9 @@ test("the opening answer's stream starts loading as the answer comes", async () 
   serve({ holdThread: true });
   open();
   await waitFor(() => expect(threadRequests(1)).toHaveLength(1));
-  // The screen is up, its mobile data warning read from storage, while the answer is held.
-  await screen.findByText(ru.common.mobileNetworkDescription);
+  // The screen is up, its link type read, while the answer is held.
+  await screen.findByRole('button', { name: ru.common.goBack });
+  await act(async () => {});
   expect(videoDouble.preparedStreams).toEqual([]);
   await act(async () => releaseThread());
   await waitFor(() => expect(videoDouble.preparedStreams).toEqual([stream(1)]));
