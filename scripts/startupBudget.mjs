@@ -7,8 +7,12 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const startupBudget = {
-  /** Gzip of the start-up scripts together, in bytes (249 KB when it was set). */
-  gzipBytes: 255 * 1024,
+  /**
+   * Gzip of the start-up scripts together, in bytes: 249 KB when it was first set; moved to 258 KB
+   * (255.7 KB then) when the connection notice and its reconnect flow, the continue-watching row's
+   * check and the guide grid's route came into the first script.
+   */
+  gzipBytes: 258 * 1024,
   /** Modules of the first screen: the chunks that hold them load with the entry. */
   firstScreen: ['/src/screens/home/HomeNavigator.tsx'],
   /**
@@ -23,26 +27,26 @@ export const startupBudget = {
     '@react-navigation/stack': 13.2,
     '@redux-saga/core': 7.6,
     '@react-navigation/elements': 6.3,
-    'src/theme': 5.7,
-    'src/components': 4.7,
+    'src/theme': 5.8,
+    'src/components': 5.8,
     '@react-navigation/routers': 4.6,
     '@react-navigation/native': 4.6,
     dayjs: 4.5,
-    'src/i18n': 4.3,
+    'src/i18n': 5.0,
     '@react-navigation/drawer': 3.9,
-    'src/screens': 3.8,
+    'src/screens': 4.0,
     'react-redux': 3.5,
-    'src/api': 3.3,
+    'src/api': 3.5,
     expo: 3.0,
-    'src/app': 3.0,
-    'src/platform': 2.9,
+    'src/app': 3.1,
+    'src/platform': 3.5,
     react: 2.9,
-    'src/store': 2.9,
+    'src/store': 3.5,
     'expo-modules-core': 2.7,
-    'src/player': 2.3,
+    'src/player': 3.3,
     'react-native-drawer-layout': 2.2,
     'web-shims': 1.9,
-    'src/navigation': 1.7,
+    'src/navigation': 2.1,
     'css-in-js-utils': 1.7,
     'inline-style-prefixer': 1.5,
     scheduler: 1.5,
