@@ -54,7 +54,9 @@ test('a film watched for 20 s is on home after a reload, with its progress; a ta
 
   // On the web the tile carries a remove control.
   await page.goto('/');
+  // The film may be in another row of home too (a favourite): the tile is the row's.
   await main(page)
+    .getByTestId('watchTile')
     .getByRole('button', { name: title ?? '', exact: true })
     .hover();
   const remove = main(page).getByRole('button', { name: new RegExp(`^Убрать «`) });
