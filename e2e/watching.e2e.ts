@@ -28,6 +28,8 @@ test('a film watched for 20 s is on home after a reload, with its progress; a ta
   await expectPlaying(page);
   await expect.poll(() => currentTime(page), { timeout: 40_000 }).toBeGreaterThan(20);
 
+  // Kept as the page unloads, not only every few seconds of progress.
+  const left = await currentTime(page);
   await page.goto('/');
   await expect(main(page).getByRole('heading', { name: ru.watching.continue })).toBeVisible();
   const tile = main(page)
@@ -39,18 +41,26 @@ test('a film watched for 20 s is on home after a reload, with its progress; a ta
     .evaluate(
       (bar) => bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width,
     );
-  // Kept every 5 s of progress: the reload may come before the last one.
-  expect(share).toBeGreaterThanOrEqual(0.2);
-  expect(share).toBeLessThan(0.6);
   const kept = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((name) => name.startsWith('@Position:'));
     return Number(key ? localStorage.getItem(key) : NaN);
   });
-  expect(kept).toBeGreaterThanOrEqual(15);
+  expect(Math.abs(kept - left)).toBeLessThan(1);
+  const duration = await page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('@ContinueWatching') ?? '[]') as {
+      duration: number;
+    }[];
+    return list[0]?.duration ?? NaN;
+  });
+  expect(Math.abs(share - kept / duration)).toBeLessThan(0.02);
 
   await tile.click();
+  // Where it lands, seen at once: it plays on from there.
+  await expect
+    .poll(() => currentTime(page), { timeout: 20_000, intervals: [50] })
+    .toBeGreaterThanOrEqual(kept - 0.5);
+  expect(Math.abs((await currentTime(page)) - kept)).toBeLessThan(1);
   await expectPlaying(page);
-  expect(Math.abs((await currentTime(page)) - kept)).toBeLessThan(4);
 
   // On the web the tile carries a remove control.
   await page.goto('/');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { onAppLeave } from '../../platform/appState';
 import { trackPlayer } from '../../platform/trackPlayer';
 import type { VideoHandle, VideoLoadEvent } from '../../platform/video';
 import { playRadio } from '../../store/actions';
@@ -68,6 +69,12 @@ export function usePlayback({
     dispatch(playRadio());
     trackPlayer.pause().catch(() => undefined);
   }, [dispatch]);
+
+  // A reload or a closed tab gives no time to wait for the next write: the position is kept now.
+  useEffect(() => onAppLeave(() => resume.keepNow()), [resume]);
+  useEffect(() => {
+    if (paused) resume.keepNow();
+  }, [paused, resume]);
 
   useEffect(() => {
     if (adTagUrl === '') return undefined;

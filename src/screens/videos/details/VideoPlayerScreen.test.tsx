@@ -508,21 +508,21 @@ describe('the position of an episode', () => {
     videoDouble.load({ duration: 600, currentTime: 0 });
     videoDouble.progress(3);
     videoDouble.progress(12.4);
-    await waitFor(async () => expect(await stored()).toBe('12'));
+    await waitFor(async () => expect(await stored()).toBe('12.4'));
     videoDouble.progress(14.8);
     await act(async () => undefined);
-    expect(await stored()).toBe('12');
+    expect(await stored()).toBe('12.4');
     screen.unmount();
-    await waitFor(async () => expect(await stored()).toBe('14'));
+    await waitFor(async () => expect(await stored()).toBe('14.8'));
 
     await play();
     await waitFor(() => expect(videoDouble.mounted).toBe(true));
     videoDouble.load({ duration: 600, currentTime: 0 });
-    await waitFor(() => expect(videoDouble.seeks).toEqual([14]));
+    await waitFor(() => expect(videoDouble.seeks).toEqual([14.8]));
     // What the element reports before the seek lands is not the viewer's position.
     videoDouble.progress(0.2);
     await act(async () => undefined);
-    expect(await stored()).toBe('14');
+    expect(await stored()).toBe('14.8');
   });
 
   test.each([
