@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { ru } from '../src/i18n/ru';
 import {
+  control,
   currentTime,
   expectPlaying,
   failOnProblems,
@@ -112,4 +113,47 @@ test('the TV player says what is on; "С начала" plays the programme from 
     main(page).getByTestId('onAirInfo').getByText(plain.name, { exact: true }),
   ).toBeVisible();
   await expect(main(page).getByRole('button', { name: ru.watching.startOverLabel })).toHaveCount(0);
+});
+
+test('an episode near its end offers the next one, which plays in the soundtrack chosen', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInAs(page, 'premium', 'premium123');
+  await page.goto('/serials/2001');
+  await main(page).getByRole('button', { name: '2 сезон', exact: true }).click();
+  // The one before the season's last (the list shows the newest first).
+  const first = main(page).getByRole('button', { name: 'Серия 11', exact: true });
+  const firstStream = page.waitForRequest((request) =>
+    request.url().includes('/videos/media/thread/20010211'),
+  );
+  await first.click();
+  await firstStream;
+  await expectPlaying(page);
+  await (await control(page, 'Настройки плеера')).click();
+  const uzbek = page.waitForRequest((request) => request.url().includes('/a-uz'));
+  await main(page).getByRole('button', { name: 'uz', exact: true }).click();
+  await uzbek;
+  await expectPlaying(page);
+
+  await page.evaluate(() => {
+    const element = document.querySelector('video')!;
+    element.currentTime = element.duration - 9;
+  });
+  const card = main(page).getByTestId('nextEpisodeCard');
+  await expect(card.getByText(ru.watching.nextEpisode)).toBeVisible();
+  await expect(card.getByText('Серия 12', { exact: true })).toBeVisible();
+  await expect(card.getByText(/^Через \d+ с$/)).toBeVisible();
+  const nextStream = page.waitForRequest((request) =>
+    request.url().includes('/videos/media/thread/20010212'),
+  );
+  const nextUzbek = page.waitForRequest(
+    (request) => request.url().includes('/20010212/') && request.url().includes('/a-uz'),
+  );
+  // At zero it plays by itself.
+  await nextStream;
+  await nextUzbek;
+  await expect(card).toHaveCount(0);
+  await expectPlaying(page);
+  await expect.poll(() => currentTime(page)).toBeLessThan(20);
 });

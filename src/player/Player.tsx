@@ -7,6 +7,7 @@ import { PlayerErrorPanel } from './PlayerErrorPanel';
 import { hasPlayerError } from './playerError';
 import type {
   AudioTrackOption,
+  NextEpisodeOffer,
   PlayerError,
   PlayerFrom,
   RenderRelatedContent,
@@ -44,6 +45,11 @@ export interface PlayerProps {
   onAudioChosen?: (track: AudioTrackOption) => void;
   /** With a resume key: a position kept, or the video watched to its end. */
   onWatched?: (report: WatchReport) => void;
+  /** The episode after this one, offered by a card in its last seconds. */
+  next?: NextEpisodeOffer;
+  /** A quality cap to start the stream with (the next episode keeps the one chosen). */
+  preferredMaxBitRate?: number;
+  onQualityChosen?: (maxBitRate: number) => void;
 }
 
 /** A stream that failed to play shows as an error of its own, until the address changes. */
@@ -67,6 +73,9 @@ export function Player({
   preferredAudio,
   onAudioChosen,
   onWatched,
+  next,
+  preferredMaxBitRate,
+  onQualityChosen,
   round = 0,
 }: PlayerProps) {
   const [failedThread, setFailedThread] = useState<string | null>(null);
@@ -98,7 +107,9 @@ export function Player({
   if (streamFailed) return <PlayerErrorPanel error={STREAM_FAILURE} from={from} onRetry={retry} />;
   return (
     <>
-      {hasPlayerError(error) ? <PlayerErrorPanel error={error} from={from} onRetry={onRetry} /> : null}
+      {hasPlayerError(error) ? (
+        <PlayerErrorPanel error={error} from={from} onRetry={onRetry} />
+      ) : null}
       {thread !== '' ? (
         <PlayerControls
           title={title}
@@ -116,6 +127,9 @@ export function Player({
           preferredAudio={preferredAudio}
           onAudioChosen={onAudioChosen}
           onWatched={onWatched}
+          next={next}
+          preferredMaxBitRate={preferredMaxBitRate}
+          onQualityChosen={onQualityChosen}
         />
       ) : null}
     </>

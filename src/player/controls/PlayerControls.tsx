@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -12,7 +12,8 @@ import { StatusBar } from '../../platform/statusBar';
 import { VideoView } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaSize } from '../playerArea';
-import type { AudioTrackOption, RenderRelatedContent } from '../playerTypes';
+import type { AudioTrackOption, NextEpisodeOffer, RenderRelatedContent } from '../playerTypes';
+import { NextEpisodeCard, useNextEpisodeCard } from './NextEpisodeCard';
 import { PlayerFooter } from './PlayerFooter';
 import { PlayerHeader } from './PlayerHeader';
 import { PlayerInfoCorner } from './PlayerInfoCorner';
@@ -47,6 +48,11 @@ export interface PlayerControlsProps {
   preferredAudio?: AudioTrackOption;
   onAudioChosen?: (track: AudioTrackOption) => void;
   onWatched?: (report: WatchReport) => void;
+  /** The episode after this one: a card offers it in the last seconds and plays it. */
+  next?: NextEpisodeOffer;
+  /** A quality cap carried over from the episode before (the next one played from its card). */
+  preferredMaxBitRate?: number;
+  onQualityChosen?: (maxBitRate: number) => void;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -64,21 +70,50 @@ export function PlayerControls({
   preferredAudio,
   onAudioChosen,
   onWatched,
+  next,
+  preferredMaxBitRate,
+  onQualityChosen,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
-  const settings = useStreamSettings(thread, { preferredAudio, onAudioChosen });
-  const { video, paused, duration, currentTime, buffering, seek, seekBy, togglePaused, events } =
-    usePlayback({
-      thread,
-      adTagUrl,
-      onTracks: settings.tracksLoaded,
-      onSeekStep: overlay.showIndicator,
-      onEnded: () => overlay.setVisible(true),
-      resumeKey,
-      onPlaying: onStreamPlaying,
-      onWatched,
-    });
+  const settings = useStreamSettings(thread, {
+    preferredAudio,
+    onAudioChosen,
+    preferredMaxBitRate,
+    onQualityChosen,
+  });
+  const [endedThread, setEndedThread] = useState<string | null>(null);
+  const {
+    video,
+    stateOf,
+    paused,
+    duration,
+    currentTime,
+    buffering,
+    seek,
+    seekBy,
+    togglePaused,
+    events,
+  } = usePlayback({
+    thread,
+    adTagUrl,
+    onTracks: settings.tracksLoaded,
+    onSeekStep: overlay.showIndicator,
+    onEnded: () => {
+      setEndedThread(thread);
+      overlay.setVisible(true);
+    },
+    resumeKey,
+    onPlaying: onStreamPlaying,
+    onWatched,
+  });
+  const nextCard = useNextEpisodeCard({
+    next: stateOf === thread ? next : undefined,
+    thread,
+    position: currentTime,
+    duration,
+    ended: endedThread === thread,
+  });
   const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
     overlay,
     window,
@@ -200,6 +235,14 @@ export function PlayerControls({
         ) : null}
       </View>
       <PlayerInfoCorner side={overlay.indicator} />
+      {nextCard.open && next ? (
+        <NextEpisodeCard
+          title={next.title}
+          left={nextCard.left}
+          onPlay={nextCard.play}
+          onCancel={nextCard.cancel}
+        />
+      ) : null}
     </View>
   );
 }

@@ -140,6 +140,8 @@ export function usePlayback({
 
   return {
     video,
+    /** The stream the state below belongs to: until the reset above, the previous one. */
+    stateOf: stream,
     paused,
     togglePaused,
     duration,
