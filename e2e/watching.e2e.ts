@@ -6,7 +6,9 @@ import {
   currentTime,
   expectPlaying,
   failOnProblems,
+  listChannels,
   main,
+  openDrawer,
   openChannel,
   openTvGrid,
   signInAs,
@@ -156,4 +158,35 @@ test('an episode near its end offers the next one, which plays in the soundtrack
   await expect(card).toHaveCount(0);
   await expectPlaying(page);
   await expect.poll(() => currentTime(page)).toBeLessThan(20);
+});
+
+test('a sleep timer set on the radio bar runs on across screens, fades the sound out and pauses the bar', async ({
+  page,
+}) => {
+  // The journey's own clock: the quarter of an hour passes at once.
+  await page.clock.install();
+  const stations = await listChannels(page, 'listradio');
+  await page.goto('/radio');
+  await main(page).getByRole('button', { name: stations[0].name, exact: true }).click();
+  const bar = page.getByRole('region', { name: 'Радио' });
+  const audio = page.locator('audio');
+  await expect(bar.getByRole('button', { name: 'Пауза' })).toBeVisible();
+  await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.paused)).toBe(false);
+
+  await bar.getByRole('button', { name: ru.watching.sleepTimer, exact: true }).click();
+  await bar.getByRole('button', { name: '15 мин', exact: true }).click();
+  await expect(bar.getByRole('button', { name: /^Таймер сна: 1[45]:\d\d$/ })).toBeVisible();
+  await openDrawer(page);
+  await page.getByRole('button', { name: ru.nav.home, exact: true }).click();
+  await expect(main(page).getByRole('button', { name: ru.nav.movies, exact: true })).toBeVisible();
+
+  await page.clock.fastForward('14:55');
+  await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.volume)).toBeLessThan(1);
+  await expect(bar.getByRole('button', { name: 'Пауза' })).toBeVisible();
+  await page.clock.fastForward(6_000);
+  await expect(bar.getByRole('button', { name: 'Начать воспроизведение' })).toBeVisible();
+  expect(await audio.evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
+  await expect(
+    bar.getByRole('button', { name: ru.watching.sleepTimer, exact: true }),
+  ).toBeVisible();
 });

@@ -50,6 +50,8 @@ export interface PlayerProps {
   /** A quality cap to start the stream with (the next episode keeps the one chosen). */
   preferredMaxBitRate?: number;
   onQualityChosen?: (maxBitRate: number) => void;
+  /** On a TV channel: when the programme on air ends (milliseconds), if the guide knows it. */
+  programmeEnd?: () => number | undefined;
 }
 
 /** A stream that failed to play shows as an error of its own, until the address changes. */
@@ -76,6 +78,7 @@ export function Player({
   next,
   preferredMaxBitRate,
   onQualityChosen,
+  programmeEnd,
   round = 0,
 }: PlayerProps) {
   const [failedThread, setFailedThread] = useState<string | null>(null);
@@ -130,6 +133,7 @@ export function Player({
           next={next}
           preferredMaxBitRate={preferredMaxBitRate}
           onQualityChosen={onQualityChosen}
+          programmeEnd={programmeEnd}
         />
       ) : null}
     </>

@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { SleepTimerChoices } from '../../components/sleepTimer/SleepTimerChoices';
+import { useSleepTimer } from '../../components/sleepTimer/useSleepTimer';
 import { StatusBar } from '../../platform/statusBar';
 import { VideoView } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
@@ -53,6 +55,8 @@ export interface PlayerControlsProps {
   /** A quality cap carried over from the episode before (the next one played from its card). */
   preferredMaxBitRate?: number;
   onQualityChosen?: (maxBitRate: number) => void;
+  /** On a TV channel: when the programme on air ends, for a sleep timer "to its end". */
+  programmeEnd?: () => number | undefined;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -73,6 +77,7 @@ export function PlayerControls({
   next,
   preferredMaxBitRate,
   onQualityChosen,
+  programmeEnd,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
@@ -93,6 +98,7 @@ export function PlayerControls({
     seek,
     seekBy,
     togglePaused,
+    pause,
     events,
   } = usePlayback({
     thread,
@@ -106,6 +112,16 @@ export function PlayerControls({
     resumeKey,
     onPlaying: onStreamPlaying,
     onWatched,
+  });
+  // At the sleep timer's end the sound has faded out: playback pauses with its controls shown.
+  const [volume, setVolume] = useState(1);
+  const sleep = useSleepTimer('video', {
+    onVolume: setVolume,
+    onEnd: () => {
+      pause();
+      overlay.setVisible(true);
+      setVolume(1);
+    },
   });
   const nextCard = useNextEpisodeCard({
     next: stateOf === thread ? next : undefined,
@@ -165,7 +181,7 @@ export function PlayerControls({
           ref={video}
           source={thread}
           paused={paused}
-          volume={1}
+          volume={volume}
           maxBitRate={settings.maxBitRate}
           selectedAudioTrack={settings.currentAudio?.index ?? 0}
           fullscreen={fullscreen}
@@ -210,6 +226,13 @@ export function PlayerControls({
                 current={settings.maxBitRate}
                 onChoose={settings.chooseQuality}
                 onClose={overlay.closeSettings}
+              />
+              <SleepTimerChoices
+                target="video"
+                timer={sleep.timer}
+                now={sleep.now}
+                programmeEnd={programmeEnd}
+                onChosen={overlay.closeSettings}
               />
             </ScrollView>
           ) : null}

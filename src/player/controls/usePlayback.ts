@@ -83,6 +83,7 @@ export function usePlayback({
   }, [adTagUrl]);
 
   const togglePaused = useCallback(() => setPaused((value) => !value), []);
+  const pause = useCallback(() => setPaused(true), []);
   const seek = useCallback(
     (seconds: number) => {
       resume.sought();
@@ -144,6 +145,7 @@ export function usePlayback({
     stateOf: stream,
     paused,
     togglePaused,
+    pause,
     duration,
     currentTime,
     buffering,
