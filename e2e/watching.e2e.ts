@@ -190,3 +190,24 @@ test('a sleep timer set on the radio bar runs on across screens, fades the sound
     bar.getByRole('button', { name: ru.watching.sleepTimer, exact: true }),
   ).toBeVisible();
 });
+
+test("the picture-in-picture control opens the browser's window; leaving the player closes it", async ({
+  page,
+}) => {
+  await signInAs(page, 'premium', 'premium123');
+  await page.goto('/movies/1003');
+  await main(page).getByRole('button', { name: 'Начать просмотр' }).click();
+  await expectPlaying(page);
+  expect(await page.evaluate(() => document.pictureInPictureEnabled)).toBe(true);
+  await (await control(page, ru.watching.pictureInPicture)).click();
+  await expect
+    .poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null))
+    .toBe('VIDEO');
+  await expectPlaying(page);
+
+  await main(page).getByRole('button', { name: 'Назад' }).first().click();
+  await expect(page).not.toHaveURL(/\/movies\/1003$/);
+  await expect
+    .poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null))
+    .toBeNull();
+});

@@ -2,9 +2,11 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../components/RemoteImage';
-import { cancelSleepTimer, sleepRemainingText } from '../components/sleepTimer/sleepTimer';
-import { SleepTimerChoices } from '../components/sleepTimer/SleepTimerChoices';
-import { useSleepTimer } from '../components/sleepTimer/useSleepTimer';
+import {
+  cancelSleepTimer,
+  LazySleepTimerChoices,
+  LazySleepTimerWatch,
+} from '../components/sleepTimer/LazySleepTimer';
 import { useTranslation } from '../i18n';
 import { trackPlayer, type AudioOptions, type PlaybackState } from '../platform/trackPlayer';
 import type { ChannelList } from '../records/records';
@@ -105,16 +107,7 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
   const playbackState = usePlaybackState();
   const { t } = useTranslation();
   const [sleepChoices, setSleepChoices] = useState(false);
-  // At the end the sound has faded out: the bar pauses, and the next play is heard whole.
-  const sleep = useSleepTimer('radio', {
-    onVolume: (volume) => trackPlayer.setVolume(volume).catch(ignore),
-    onEnd: () => {
-      trackPlayer
-        .pause()
-        .then(() => trackPlayer.setVolume(1))
-        .catch(ignore);
-    },
-  });
+  const [sleepLeft, setSleepLeft] = useState<string | null>(null);
 
   const latestStart = useRef({ held, chosenId });
   useLayoutEffect(() => {
@@ -173,12 +166,25 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
     dispatch(playRadio(null));
   };
 
-  const sleepLeft = sleep.timer ? sleepRemainingText(sleep.now, sleep.timer.endsAt) : undefined;
+  // At the end the sound has faded out: the bar pauses, and the next play is heard whole.
+  const sleepWatch = (
+    <LazySleepTimerWatch
+      target="radio"
+      onVolume={(volume) => trackPlayer.setVolume(volume).catch(ignore)}
+      onEnd={() => {
+        trackPlayer
+          .pause()
+          .then(() => trackPlayer.setVolume(1))
+          .catch(ignore);
+      }}
+      onRemaining={setSleepLeft}
+    />
+  );
   const sleepButton = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={
-        sleepLeft === undefined
+        sleepLeft === null
           ? t('watching.sleepTimer')
           : t('watching.sleepRemaining', { time: sleepLeft })
       }
@@ -195,11 +201,10 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
   if (sleepChoices) {
     return (
       <View style={styles.bar} role="region" aria-label="Радио">
+        {sleepWatch}
         <ScrollView horizontal style={styles.choices} contentContainerStyle={styles.choicesRow}>
-          <SleepTimerChoices
+          <LazySleepTimerChoices
             target="radio"
-            timer={sleep.timer}
-            now={sleep.now}
             heading={false}
             onChosen={() => setSleepChoices(false)}
           />
@@ -211,6 +216,8 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
 
   return (
     <View style={styles.bar} role="region" aria-label="Радио">
+      {/* First in both forms of the bar, so that opening the choices keeps it running. */}
+      {sleepWatch}
       {shown.artwork !== '' ? (
         // The logo holds the station's name: shown whole, never cropped to the square.
         <RemoteImage

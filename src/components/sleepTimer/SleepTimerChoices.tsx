@@ -8,14 +8,11 @@ import {
   sleepRemainingText,
   startSleepTimer,
   type SleepTarget,
-  type SleepTimer,
 } from './sleepTimer';
+import { useSleepState } from './useSleepTimer';
 
 interface SleepTimerChoicesProps {
   target: SleepTarget;
-  /** The target's running timer, or null. */
-  timer: SleepTimer | null;
-  now: number;
   /** On a TV channel: when the programme on air ends (milliseconds since the epoch), if known. */
   programmeEnd?: () => number | undefined;
   /** After any choice. */
@@ -29,13 +26,12 @@ const MINUTE_MS = 60_000;
 /** "Off", 15 to 60 minutes and, on a channel, to the programme's end; the time left above them. */
 export function SleepTimerChoices({
   target,
-  timer,
-  now,
   programmeEnd,
   onChosen,
   heading = true,
 }: SleepTimerChoicesProps) {
   const { t } = useTranslation();
+  const { timer, now } = useSleepState(target);
   const title = timer
     ? t('watching.sleepRemaining', { time: sleepRemainingText(now, timer.endsAt) })
     : t('watching.sleepTimer');

@@ -53,3 +53,10 @@ export function useSleepTimer(target: SleepTarget, effects: SleepEffects) {
   }, [mine]);
   return { timer: mine, now };
 }
+
+const NO_EFFECTS: SleepEffects = { onVolume: () => undefined, onEnd: () => undefined };
+
+/** The timer as `target` sees it, for what only shows it. */
+export function useSleepState(target: SleepTarget) {
+  return useSleepTimer(target, NO_EFFECTS);
+}

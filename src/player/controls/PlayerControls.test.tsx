@@ -488,3 +488,16 @@ describe('the sleep timer', () => {
     expect(videoDouble.props.paused).toBe(false);
   });
 });
+
+test.each([
+  ['where the platform offers picture-in-picture, the bar has its control', true],
+  ['elsewhere it has none', false],
+])('%s', async (_case, offered) => {
+  videoFacts.pictureInPicture = offered;
+  await showPlayer();
+  videoDouble.load(TWO_AUDIO_TRACKS);
+  const control = screen.queryByRole('button', { name: ru.watching.pictureInPicture });
+  expect(control !== null).toBe(offered);
+  if (control) fireEvent.press(control);
+  expect(videoDouble.pictureInPictureToggles).toBe(offered ? 1 : 0);
+});

@@ -8,10 +8,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { SleepTimerChoices } from '../../components/sleepTimer/SleepTimerChoices';
-import { useSleepTimer } from '../../components/sleepTimer/useSleepTimer';
+import {
+  LazySleepTimerChoices,
+  LazySleepTimerWatch,
+} from '../../components/sleepTimer/LazySleepTimer';
 import { StatusBar } from '../../platform/statusBar';
-import { VideoView } from '../../platform/video';
+import { VideoView, videoFacts } from '../../platform/video';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaSize } from '../playerArea';
 import type { AudioTrackOption, NextEpisodeOffer, RenderRelatedContent } from '../playerTypes';
@@ -115,14 +117,11 @@ export function PlayerControls({
   });
   // At the sleep timer's end the sound has faded out: playback pauses with its controls shown.
   const [volume, setVolume] = useState(1);
-  const sleep = useSleepTimer('video', {
-    onVolume: setVolume,
-    onEnd: () => {
-      pause();
-      overlay.setVisible(true);
-      setVolume(1);
-    },
-  });
+  const sleepEnded = useCallback(() => {
+    pause();
+    overlay.setVisible(true);
+    setVolume(1);
+  }, [pause, overlay]);
   const nextCard = useNextEpisodeCard({
     next: stateOf === thread ? next : undefined,
     thread,
@@ -137,6 +136,8 @@ export function PlayerControls({
     onExitFullscreen,
   });
   const { visible, locked, settingsVisible, isLocked } = overlay;
+
+  const pictureInPicture = useCallback(() => video.current?.togglePictureInPicture(), [video]);
 
   const latestWidth = useRef(window.width);
   useLayoutEffect(() => {
@@ -227,10 +228,8 @@ export function PlayerControls({
                 onChoose={settings.chooseQuality}
                 onClose={overlay.closeSettings}
               />
-              <SleepTimerChoices
+              <LazySleepTimerChoices
                 target="video"
-                timer={sleep.timer}
-                now={sleep.now}
                 programmeEnd={programmeEnd}
                 onChosen={overlay.closeSettings}
               />
@@ -252,12 +251,14 @@ export function PlayerControls({
           onToggleSettings={overlay.toggleSettings}
           audioTracks={settings.audioTracks}
           qualities={settings.qualities}
+          onPictureInPicture={videoFacts.pictureInPicture ? pictureInPicture : undefined}
         />
         {!settingsVisible && !locked ? (
           <PlayPauseButton paused={paused} disabled={!visible} onPress={togglePaused} />
         ) : null}
       </View>
       <PlayerInfoCorner side={overlay.indicator} />
+      <LazySleepTimerWatch target="video" onVolume={setVolume} onEnd={sleepEnded} />
       {nextCard.open && next ? (
         <NextEpisodeCard
           title={next.title}
