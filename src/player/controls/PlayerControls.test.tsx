@@ -460,7 +460,10 @@ describe('the sleep timer', () => {
     press('Настройки плеера');
     expect(screen.getByText('Таймер сна: 20:00')).toBeTruthy();
     press(ru.watching.sleepToEnd);
-    await wait(20 * 60_000 - 5_000);
+    // The time left shows with the controls.
+    await wait(60_000);
+    expect(screen.getByText('Таймер сна: 19:00')).toBeTruthy();
+    await wait(19 * 60_000 - 5_000);
     // A choice leaves the controls up until the next tap.
     tapPlayer();
     await wait(1_000);

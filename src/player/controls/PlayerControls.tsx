@@ -12,8 +12,10 @@ import {
   LazySleepTimerChoices,
   LazySleepTimerWatch,
 } from '../../components/sleepTimer/LazySleepTimer';
+import { useTranslation } from '../../i18n';
 import { StatusBar } from '../../platform/statusBar';
 import { VideoView, videoFacts } from '../../platform/video';
+import { Text } from '../../theme';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaSize } from '../playerArea';
 import type { AudioTrackOption, NextEpisodeOffer, RenderRelatedContent } from '../playerTypes';
@@ -117,6 +119,8 @@ export function PlayerControls({
   });
   // At the sleep timer's end the sound has faded out: playback pauses with its controls shown.
   const [volume, setVolume] = useState(1);
+  const [sleepLeft, setSleepLeft] = useState<string | null>(null);
+  const { t } = useTranslation();
   const sleepEnded = useCallback(() => {
     pause();
     overlay.setVisible(true);
@@ -212,6 +216,11 @@ export function PlayerControls({
           onToggleLock={overlay.toggleLock}
         />
         <View style={styles.middle} pointerEvents="box-none">
+          {sleepLeft !== null && !settingsVisible ? (
+            <Text fontSize="sm" align="center" style={styles.sleepLeft}>
+              {t('watching.sleepRemaining', { time: sleepLeft })}
+            </Text>
+          ) : null}
           {settingsVisible && !locked ? (
             <ScrollView contentContainerStyle={styles.settings}>
               <PlayerSettingsList
@@ -258,7 +267,12 @@ export function PlayerControls({
         ) : null}
       </View>
       <PlayerInfoCorner side={overlay.indicator} />
-      <LazySleepTimerWatch target="video" onVolume={setVolume} onEnd={sleepEnded} />
+      <LazySleepTimerWatch
+        target="video"
+        onVolume={setVolume}
+        onEnd={sleepEnded}
+        onRemaining={setSleepLeft}
+      />
       {nextCard.open && next ? (
         <NextEpisodeCard
           title={next.title}
@@ -286,5 +300,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   middle: { flex: 1, justifyContent: 'center' },
+  sleepLeft: { position: 'absolute', top: 4, left: 0, right: 0 },
   settings: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
 });
