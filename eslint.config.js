@@ -33,7 +33,11 @@ const apartZones = [
   ['theme', ['i18n'], 'The theme takes nothing of ours but the settings.'],
   ['store', ['theme'], 'The state knows nothing of the look: colours and sizes stay in the views.'],
   ['platform', ['store'], 'Adapters know nothing of the state: the caller passes what they need.'],
-  ['radio', ['player'], 'The radio plays through its own queue; the video player is not its layer.'],
+  [
+    'radio',
+    ['player'],
+    'The radio plays through its own queue; the video player is not its layer.',
+  ],
 ].map(([target, from, message]) => ({
   target: `./src/${target}`,
   from: from.map((lower) => `./src/${lower}`),
@@ -41,7 +45,11 @@ const apartZones = [
 }));
 // The app and the local service are two programs: each reaches the other only over HTTP.
 const programZones = [
-  { target: './src', from: './server', message: 'The app reaches the local service only over HTTP.' },
+  {
+    target: './src',
+    from: './server',
+    message: 'The app reaches the local service only over HTTP.',
+  },
   { target: './server', from: './src', message: 'The local service imports nothing of the app.' },
 ];
 // A screen area imports no other area's files; what two areas share moves down to components/
@@ -54,16 +62,26 @@ const areaZones = areas.map((area) => ({
   from: './src/screens',
   except: [
     `./${area}`,
-    ...areas.filter((other) => other !== area).flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]),
+    ...areas
+      .filter((other) => other !== area)
+      .flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]),
   ],
-  message: 'Screen areas do not import each other; shared pieces live in components/ or navigation/.',
+  message:
+    'Screen areas do not import each other; shared pieces live in components/ or navigation/.',
 }));
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'server/media/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'node_modules/**',
+      'server/media/**',
+      'coverage/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

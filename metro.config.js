@@ -26,7 +26,8 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? standInFor(moduleName, context.originModulePath) : undefined;
   if (standIn?.file === null) return { type: 'empty' };
-  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'web-shims', standIn.file) };
+  if (standIn)
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'web-shims', standIn.file) };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -29,8 +29,15 @@ const result = spawnSync(
   ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
   {
     stdio: 'inherit',
-    env: { ...env, CHROMIUM_PATH: chromium, E2E_SERVICE_PORT: servicePort, E2E_WEB_PORT: webPort, E2E_OUT: out },
+    env: {
+      ...env,
+      CHROMIUM_PATH: chromium,
+      E2E_SERVICE_PORT: servicePort,
+      E2E_WEB_PORT: webPort,
+      E2E_OUT: out,
+    },
   },
 );
-if (!withinBudget) console.error('The start-up scripts broke their budget (scripts/startupBudget.mjs): see above.');
+if (!withinBudget)
+  console.error('The start-up scripts broke their budget (scripts/startupBudget.mjs): see above.');
 process.exit(withinBudget ? (result.status ?? 1) : 1);

@@ -9,10 +9,10 @@ function pick(value: string | undefined, fallback: string): string {
 }
 
 /** Origin of the bootstrap host, scheme included, no trailing slash. */
-const bootstrapOrigin = pick(process.env.EXPO_PUBLIC_BOOTSTRAP_URL, 'https://api.zentavia.uz').replace(
-  /\/+$/,
-  '',
-);
+const bootstrapOrigin = pick(
+  process.env.EXPO_PUBLIC_BOOTSTRAP_URL,
+  'https://api.zentavia.uz',
+).replace(/\/+$/, '');
 
 export const settings = {
   bootstrapOrigin,

@@ -9,10 +9,12 @@ export type PressBack = (() => boolean) & { release: () => void };
 /** Stands in for the platform's back button from now until `release()`. */
 export function captureHardwareBack(): PressBack {
   const handlers: BackPressHandler[] = [];
-  const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const listen = jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
   const press = () => {
     let handled = false;
     const event = { type: 'hardwareBackPress', timeStamp: Date.now() };

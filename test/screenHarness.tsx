@@ -206,4 +206,3 @@ export async function openFrom(row: string): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: row }));
   await waitFor(() => expect(screen.queryByRole('button', { name: row })).toBeNull());
 }
-

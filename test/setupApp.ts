@@ -14,7 +14,8 @@ afterEach(() => cleanupAsync());
 const known = ['Found screens with the same name nested', 'InteractionManager has been deprecated'];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && known.some((text) => (args[0] as string).startsWith(text))) return;
+  if (typeof args[0] === 'string' && known.some((text) => (args[0] as string).startsWith(text)))
+    return;
   warn(...args);
 });
 

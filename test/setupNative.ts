@@ -6,8 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Facilities whose native SDK cannot load under Jest are replaced at their adapter's path.
@@ -17,4 +18,3 @@ jest.mock('../src/platform/video', () => require('../src/platform/video/testDoub
 jest.mock('../src/platform/trackPlayer', () => require('../src/platform/trackPlayer/testDouble'));
 // Returns to the foreground come when a test says so.
 jest.mock('../src/platform/appState', () => require('../src/platform/appState/testDouble'));
-

@@ -44,10 +44,12 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 120 },
   });
   services.set(app, svc);
-  if (svc.media.problem) process.stderr.write(`[service] streams unavailable: ${svc.media.problem}\n`);
+  if (svc.media.problem)
+    process.stderr.write(`[service] streams unavailable: ${svc.media.problem}\n`);
 
   app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && isAllowedOrigin(origin, resolved.allowedOrigins)),
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && isAllowedOrigin(origin, resolved.allowedOrigins)),
     credentials: true,
     methods: ['GET', 'POST'],
     maxAge: 600,
@@ -56,20 +58,33 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   // Segments are sent from disk by the token-checked stream routes, never served by path.
   app.register(fastifyStatic, { root: svc.media.root, serve: false });
   app.register(multipart, {
-    limits: { fieldNameSize: 100, fieldSize: 16 * 1024, fields: 10, files: 0, parts: 12, headerPairs: 100 },
+    limits: {
+      fieldNameSize: 100,
+      fieldSize: 16 * 1024,
+      fields: 10,
+      files: 0,
+      parts: 12,
+      headerPairs: 100,
+    },
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 8 * 1024 }, (_request, body, done) => {
-    try {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    } catch {
-      done(new ApiError(400, 'Malformed form body'), undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 8 * 1024 },
+    (_request, body, done) => {
+      try {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      } catch {
+        done(new ApiError(400, 'Malformed form body'), undefined);
+      }
+    },
+  );
 
   installErrorHandlers(app);
   app.addHook('onRequest', async (request, reply) => {
     if (!isServedHost(request.headers.host, resolved.allowedHosts)) {
-      return reply.status(421).send(errorBody(421, 'This service does not answer to that host name'));
+      return reply
+        .status(421)
+        .send(errorBody(421, 'This service does not answer to that host name'));
     }
     return undefined;
   });
@@ -77,7 +92,11 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   if (resolved.log) installRequestLog(app);
 
   app.register(async (scope) => {
-    scope.get('/', async () => ({ status: 'ok', service: 'zentavia-local', streams: svc.media.tracks.size > 0 }));
+    scope.get('/', async () => ({
+      status: 'ok',
+      service: 'zentavia-local',
+      streams: svc.media.tracks.size > 0,
+    }));
     bootstrapRoutes(scope, svc);
     mobileRoutes(scope, svc);
     oauthRoutes(scope, svc);

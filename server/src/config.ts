@@ -50,7 +50,10 @@ export const DEFAULT_PASSWORDS: Record<DemoLogin, string> = {
 };
 
 /** Where `npx expo start --web` serves the app unless told otherwise. */
-export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+];
 
 export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 
@@ -61,7 +64,10 @@ export function isCountry(value: unknown): value is Country {
 export function resolveOptions(options: ServiceOptions): ResolvedOptions {
   return {
     country: options.country ?? 'uz',
-    allowedOrigins: (options.allowedOrigins && options.allowedOrigins.length > 0 ? options.allowedOrigins : DEFAULT_ALLOWED_ORIGINS).map((o) => o.toLowerCase()),
+    allowedOrigins: (options.allowedOrigins && options.allowedOrigins.length > 0
+      ? options.allowedOrigins
+      : DEFAULT_ALLOWED_ORIGINS
+    ).map((o) => o.toLowerCase()),
     allowedHosts: (options.allowedHosts ?? []).map((h) => h.toLowerCase()),
     now: options.now ?? Date.now,
     log: options.log ?? false,
@@ -88,7 +94,9 @@ function listFromEnv(value: string | undefined): string[] | undefined {
 function isOrigin(value: string): boolean {
   try {
     const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === value.toLowerCase();
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === value.toLowerCase()
+    );
   } catch {
     return false;
   }
@@ -103,7 +111,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServiceOptions {
   const origins = listFromEnv(env.ZENTAVIA_ALLOWED_ORIGINS);
   const notOrigin = origins?.find((origin) => !isOrigin(origin));
   if (notOrigin !== undefined) {
-    throw new Error(`ZENTAVIA_ALLOWED_ORIGINS: "${notOrigin}" is not an origin such as http://localhost:8081`);
+    throw new Error(
+      `ZENTAVIA_ALLOWED_ORIGINS: "${notOrigin}" is not an origin such as http://localhost:8081`,
+    );
   }
   const pending = env.ZENTAVIA_PENDING_MS;
   return {

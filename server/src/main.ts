@@ -4,9 +4,12 @@ import { optionsFromEnv } from './config';
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
   const host = process.env.HOST ?? '127.0.0.1';
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('PORT must be a port number');
   if (process.env.ZENTAVIA_SMS_CODE) {
-    process.stderr.write('[service] ZENTAVIA_SMS_CODE is no longer read: every code is new and random, printed here and, with the development switches, at GET /__dev/sms\n');
+    process.stderr.write(
+      '[service] ZENTAVIA_SMS_CODE is no longer read: every code is new and random, printed here and, with the development switches, at GET /__dev/sms\n',
+    );
   }
   const app = buildServer(optionsFromEnv(process.env));
   await app.listen({ port, host });
@@ -20,13 +23,18 @@ async function main(): Promise<void> {
       `Web app origins allowed: ${svc.options.allowedOrigins.join(', ')}\n`,
   );
   const stop = (): void => {
-    app.close().then(() => process.exit(0), () => process.exit(1));
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`[service] could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(
+    `[service] could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
   process.exit(1);
 });

@@ -1,6 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ResolvedOptions } from './config';
-import { buildCatalogue, type Catalogue, type Channel, type Tier, type Video } from './data/catalogue';
+import {
+  buildCatalogue,
+  type Catalogue,
+  type Channel,
+  type Tier,
+  type Video,
+} from './data/catalogue';
 import { balanceOffersFor, OFFER_BY_ID, type Offer } from './data/offers';
 import { DAY_MS } from './data/time';
 import { unauthorized } from './http/errors';
@@ -18,8 +24,28 @@ let sharedCatalogue: Catalogue | undefined;
 
 function platformOf(userAgent: string | undefined): string {
   const ua = userAgent ?? '';
-  const browser = /Edg\//.test(ua) ? 'Edge' : /Firefox\//.test(ua) ? 'Firefox' : /Chrom(e|ium)\//.test(ua) ? 'Chrome' : /Safari\//.test(ua) ? 'Safari' : /okhttp|Dalvik|CFNetwork/i.test(ua) ? 'Zentavia app' : '';
-  const os = /Android/.test(ua) ? 'Android' : /iPhone|iPad|iOS/.test(ua) ? 'iOS' : /Windows/.test(ua) ? 'Windows' : /Mac OS X|Macintosh/.test(ua) ? 'macOS' : /Linux/.test(ua) ? 'Linux' : '';
+  const browser = /Edg\//.test(ua)
+    ? 'Edge'
+    : /Firefox\//.test(ua)
+      ? 'Firefox'
+      : /Chrom(e|ium)\//.test(ua)
+        ? 'Chrome'
+        : /Safari\//.test(ua)
+          ? 'Safari'
+          : /okhttp|Dalvik|CFNetwork/i.test(ua)
+            ? 'Zentavia app'
+            : '';
+  const os = /Android/.test(ua)
+    ? 'Android'
+    : /iPhone|iPad|iOS/.test(ua)
+      ? 'iOS'
+      : /Windows/.test(ua)
+        ? 'Windows'
+        : /Mac OS X|Macintosh/.test(ua)
+          ? 'macOS'
+          : /Linux/.test(ua)
+            ? 'Linux'
+            : '';
   if (browser && os) return `${browser} on ${os}`;
   return browser || os || 'Unknown device';
 }
@@ -82,13 +108,16 @@ export class Service {
   }
 
   sessionsOf(accountId: number): Session[] {
-    return [...this.state.sessions.values()].filter((s) => s.accountId === accountId).sort((a, b) => b.lastWrite - a.lastWrite);
+    return [...this.state.sessions.values()]
+      .filter((s) => s.accountId === accountId)
+      .sort((a, b) => b.lastWrite - a.lastWrite);
   }
 
   /** Opens a session unless the account already has as many as it may. */
   signIn(account: Account, request: FastifyRequest): SignInResult {
     const open = this.sessionsOf(account.id);
-    if (account.sessionLimit !== null && open.length >= account.sessionLimit) return { limit: open };
+    if (account.sessionLimit !== null && open.length >= account.sessionLimit)
+      return { limit: open };
     for (const old of open.slice(SESSION_CAP - 1)) this.state.sessions.delete(old.token);
     const now = this.now();
     const session: Session = {
@@ -124,7 +153,8 @@ export class Service {
   /** Signs the account out everywhere but in `kept`. */
   endOtherSessions(accountId: number, kept: Session): void {
     for (const [token, session] of this.state.sessions) {
-      if (session.accountId === accountId && token !== kept.token) this.state.sessions.delete(token);
+      if (session.accountId === accountId && token !== kept.token)
+        this.state.sessions.delete(token);
     }
   }
 
@@ -185,6 +215,11 @@ export class Service {
   }
 
   addOperation(account: Account, type: number, amountLocal: number): void {
-    account.operations.push({ id: this.state.nextOperationId++, type, amountLocal, dateCreated: this.now() });
+    account.operations.push({
+      id: this.state.nextOperationId++,
+      type,
+      amountLocal,
+      dateCreated: this.now(),
+    });
   }
 }

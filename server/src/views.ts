@@ -36,7 +36,11 @@ export type StreamKind = 'live' | 'radio' | 'vod' | 'catchup';
 
 export function streamUrl(ctx: ViewContext, kind: StreamKind, id: string): string {
   const path = `${kind}/${id}`;
-  const token = ctx.svc.signer.signFor(path, ctx.svc.now(), kind === 'radio' ? RADIO_TTL_MS : STREAM_TTL_MS);
+  const token = ctx.svc.signer.signFor(
+    path,
+    ctx.svc.now(),
+    kind === 'radio' ? RADIO_TTL_MS : STREAM_TTL_MS,
+  );
   return `${ctx.origin}/hls/${token}/${path}/master.m3u8`;
 }
 
@@ -48,7 +52,9 @@ export function channelItem(ctx: ViewContext, channel: Channel): Record<string, 
   return {
     id: channel.id,
     name: channel.name,
-    logo: channel.absoluteLogo ? cdnUrl(ctx.origin, `logos/${channel.id}.svg`) : `logos/${channel.id}.svg`,
+    logo: channel.absoluteLogo
+      ? cdnUrl(ctx.origin, `logos/${channel.id}.svg`)
+      : `logos/${channel.id}.svg`,
     hd: channel.hd,
     access: channel.tier === 'free' || entitlementOf(ctx).tiers.has(channel.tier),
     favorite: isFavorite(ctx, 'channel', channel.id),
@@ -84,7 +90,9 @@ const includedCache = new WeakMap<Offer, { id: number; name: string }[]>();
 function includedChannels(ctx: ViewContext, offer: Offer): { id: number; name: string }[] {
   let list = includedCache.get(offer);
   if (!list) {
-    list = ctx.svc.catalogue.channels.filter((c) => offer.tiers.includes(c.tier)).map((c) => ({ id: c.id, name: c.name }));
+    list = ctx.svc.catalogue.channels
+      .filter((c) => offer.tiers.includes(c.tier))
+      .map((c) => ({ id: c.id, name: c.name }));
     includedCache.set(offer, list);
   }
   return list;
@@ -98,7 +106,12 @@ export function offerItem(ctx: ViewContext, offer: Offer): Record<string, unknow
     description: text(offer.description, ctx.locale),
     amount: offer.amount,
     lifetime: offer.lifetime,
-    vouchers: offer.options.map((o) => ({ id: o.id, title, lifetime: o.lifetime, amount: o.amount })),
+    vouchers: offer.options.map((o) => ({
+      id: o.id,
+      title,
+      lifetime: o.lifetime,
+      amount: o.amount,
+    })),
     channels: includedChannels(ctx, offer),
   };
 }

@@ -34,7 +34,11 @@ test.each([
   ['a picture path that climbs', '/cdn/posters/..%2F..%2Fpackage.json', 404],
   ['a stream with a bad token', '/hls/nope/live/1/master.m3u8', 403],
   ['a stream kind named after an object property', '/hls/nope/constructor/1/master.m3u8', 404],
-  ['a segment of a stream kind named after an object property', '/hls/nope/__proto__/1/v0/000.ts', 404],
+  [
+    'a segment of a stream kind named after an object property',
+    '/hls/nope/__proto__/1/v0/000.ts',
+    404,
+  ],
   ['a detail of a video type through the wrong path', '/v3/videos/podcast/1001', 404],
 ])('%s: %s answers %d with a JSON error', async (_case, path, status) => {
   expectCleanError(await new Client(service.base).get(path), status);
@@ -42,7 +46,11 @@ test.each([
 
 describe('bodies', () => {
   test('a body over the limit is refused', async () => {
-    const answer = await new Client(service.base).post('/__dev/scenario', JSON.stringify({ country: 'x'.repeat(70_000) }), 'application/json');
+    const answer = await new Client(service.base).post(
+      '/__dev/scenario',
+      JSON.stringify({ country: 'x'.repeat(70_000) }),
+      'application/json',
+    );
     expectCleanError(answer, 413);
   });
 
@@ -56,7 +64,11 @@ describe('bodies', () => {
   });
 
   test('the sign-in form must be multipart', async () => {
-    const answer = await new Client(service.base).post('/v3/users/login', JSON.stringify({ login: 'viewer', password: 'viewer123' }), 'application/json');
+    const answer = await new Client(service.base).post(
+      '/v3/users/login',
+      JSON.stringify({ login: 'viewer', password: 'viewer123' }),
+      'application/json',
+    );
     expectCleanError(answer, 415);
   });
 
@@ -71,7 +83,11 @@ describe('bodies', () => {
 
   test('an oversized form field is refused', async () => {
     const client = await signedIn(service.base, 'viewer');
-    const answer = await client.postForm('/v3/default/mailus', { name: 'a', email: 'a@b.c', message: 'x'.repeat(20_000) });
+    const answer = await client.postForm('/v3/default/mailus', {
+      name: 'a',
+      email: 'a@b.c',
+      message: 'x'.repeat(20_000),
+    });
     expect(answer.status).toBe(413);
   });
 
@@ -81,23 +97,101 @@ describe('bodies', () => {
   const urlEncoded = 'application/x-www-form-urlencoded';
 
   test.each([
-    ['a truncated multipart body', '/v3/users/login', multipart(), `${part('login', 'viewer')}--XB\r\nContent-Disposition: form-da`, 400],
-    ['a multipart body without its closing boundary', '/v3/default/mailus', multipart(), `--XB\r\nContent-Disposition: form-data; name="message"\r\n\r\nhi`, 400],
-    ['multipart without a boundary', '/v3/users/login', 'multipart/form-data', part('login', 'viewer'), 400],
-    ['a boundary of 300 characters', '/v3/users/login', multipart('b'.repeat(300)), `${part('login', 'viewer', 'b'.repeat(300))}--${'b'.repeat(300)}--\r\n`, 400],
-    ['a body that is not multipart at all', '/v3/users/update', multipart(), 'login=viewer&password=viewer123', 400],
-    ['an unterminated quoted boundary', '/v3/users/login', 'multipart/form-data; boundary="XB', part('login', 'viewer'), 415],
-    ['too many fields', '/v3/default/mailus', multipart(), `${Array.from({ length: 20 }, (_, i) => part(`f${i}`, 'x')).join('')}--XB--\r\n`, 413],
-    ['a form field over its limit', '/v3/default/mailus', multipart(), `${part('message', 'x'.repeat(20_000))}--XB--\r\n`, 413],
-    ['a JSON body where a form is expected', '/v3/default/mailus', 'application/json', '{"message":"hi"}', 415],
-    ['a form body over its limit', '/oauth/google/authorize', urlEncoded, `state=${'s'.repeat(9_000)}`, 413],
+    [
+      'a truncated multipart body',
+      '/v3/users/login',
+      multipart(),
+      `${part('login', 'viewer')}--XB\r\nContent-Disposition: form-da`,
+      400,
+    ],
+    [
+      'a multipart body without its closing boundary',
+      '/v3/default/mailus',
+      multipart(),
+      `--XB\r\nContent-Disposition: form-data; name="message"\r\n\r\nhi`,
+      400,
+    ],
+    [
+      'multipart without a boundary',
+      '/v3/users/login',
+      'multipart/form-data',
+      part('login', 'viewer'),
+      400,
+    ],
+    [
+      'a boundary of 300 characters',
+      '/v3/users/login',
+      multipart('b'.repeat(300)),
+      `${part('login', 'viewer', 'b'.repeat(300))}--${'b'.repeat(300)}--\r\n`,
+      400,
+    ],
+    [
+      'a body that is not multipart at all',
+      '/v3/users/update',
+      multipart(),
+      'login=viewer&password=viewer123',
+      400,
+    ],
+    [
+      'an unterminated quoted boundary',
+      '/v3/users/login',
+      'multipart/form-data; boundary="XB',
+      part('login', 'viewer'),
+      415,
+    ],
+    [
+      'too many fields',
+      '/v3/default/mailus',
+      multipart(),
+      `${Array.from({ length: 20 }, (_, i) => part(`f${i}`, 'x')).join('')}--XB--\r\n`,
+      413,
+    ],
+    [
+      'a form field over its limit',
+      '/v3/default/mailus',
+      multipart(),
+      `${part('message', 'x'.repeat(20_000))}--XB--\r\n`,
+      413,
+    ],
+    [
+      'a JSON body where a form is expected',
+      '/v3/default/mailus',
+      'application/json',
+      '{"message":"hi"}',
+      415,
+    ],
+    [
+      'a form body over its limit',
+      '/oauth/google/authorize',
+      urlEncoded,
+      `state=${'s'.repeat(9_000)}`,
+      413,
+    ],
     ['a text body where a form is expected', '/v3/payment/pay', 'text/plain', 'nonce=x', 400],
     ['no body where a form is expected', '/oauth/facebook/authorize', undefined, '', 400],
-    ['a multipart body where a plain form is expected', '/v3/payment/pay', multipart(), `${part('nonce', 'x')}--XB--\r\n`, 400],
+    [
+      'a multipart body where a plain form is expected',
+      '/v3/payment/pay',
+      multipart(),
+      `${part('nonce', 'x')}--XB--\r\n`,
+      400,
+    ],
     ['JSON that is not an object', '/__dev/scenario', 'application/json', '[1,2]', 400],
     ['JSON that stops short', '/__dev/scenario', 'application/json', '{"country":"tj"', 400],
-    ['JSON with a prototype key', '/__dev/scenario', 'application/json', '{"__proto__":{"country":"tj"}}', 400],
-    ['a multipart body where JSON is expected', '/__dev/scenario', multipart(), `${part('country', 'tj')}--XB--\r\n`, 400],
+    [
+      'JSON with a prototype key',
+      '/__dev/scenario',
+      'application/json',
+      '{"__proto__":{"country":"tj"}}',
+      400,
+    ],
+    [
+      'a multipart body where JSON is expected',
+      '/__dev/scenario',
+      multipart(),
+      `${part('country', 'tj')}--XB--\r\n`,
+      400,
+    ],
   ])('%s answers %d', async (_case, path, type, body, status) => {
     const client = await signedIn(service.base, 'viewer');
     expectCleanError(await client.post(path, body, type), status);
@@ -114,7 +208,9 @@ describe('feedback', () => {
     ['a message without an address', { name: 'Азиз', email: '', message: 'Спасибо!' }, 400],
     ['all fields empty', { name: '', email: '', message: '' }, 400],
   ])('%s', async (_case, fields, status) => {
-    expect((await new Client(service.base).postForm('/v3/default/mailus', fields)).status).toBe(status);
+    expect((await new Client(service.base).postForm('/v3/default/mailus', fields)).status).toBe(
+      status,
+    );
   });
 });
 

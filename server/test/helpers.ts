@@ -16,7 +16,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
-  return { base: `http://127.0.0.1:${address.port}`, app, svc: serviceOf(app), close: () => app.close() };
+  return {
+    base: `http://127.0.0.1:${address.port}`,
+    app,
+    svc: serviceOf(app),
+    close: () => app.close(),
+  };
 }
 
 /**
@@ -45,7 +50,11 @@ export class Client {
   private async send(path: string, init: RequestInit = {}): Promise<Answer> {
     const headers = new Headers(init.headers);
     if (this.cookie) headers.set('cookie', this.cookie);
-    const response = await fetch(path.startsWith('http') ? path : `${this.base}${path}`, { ...init, headers, redirect: 'manual' });
+    const response = await fetch(path.startsWith('http') ? path : `${this.base}${path}`, {
+      ...init,
+      headers,
+      redirect: 'manual',
+    });
     for (const line of response.headers.getSetCookie()) {
       const [pair] = line.split(';');
       const [name, value] = pair.split('=');
@@ -69,14 +78,27 @@ export class Client {
     return this.send(path, { method: 'HEAD', headers });
   }
 
-  postForm(path: string, fields: Record<string, string>, headers?: Record<string, string>): Promise<Answer> {
+  postForm(
+    path: string,
+    fields: Record<string, string>,
+    headers?: Record<string, string>,
+  ): Promise<Answer> {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     return this.send(path, { method: 'POST', body: form, headers });
   }
 
-  post(path: string, body: BodyInit, contentType?: string, headers: Record<string, string> = {}): Promise<Answer> {
-    return this.send(path, { method: 'POST', body, headers: contentType ? { ...headers, 'content-type': contentType } : headers });
+  post(
+    path: string,
+    body: BodyInit,
+    contentType?: string,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> {
+    return this.send(path, {
+      method: 'POST',
+      body,
+      headers: contentType ? { ...headers, 'content-type': contentType } : headers,
+    });
   }
 
   async signIn(login: string, password: string): Promise<Answer> {
@@ -84,13 +106,18 @@ export class Client {
   }
 }
 
-export const DEMO = { viewer: ['viewer', 'viewer123'], premium: ['premium', 'premium123'], limit: ['limit', 'limit123'] } as const;
+export const DEMO = {
+  viewer: ['viewer', 'viewer123'],
+  premium: ['premium', 'premium123'],
+  limit: ['limit', 'limit123'],
+} as const;
 
 export async function signedIn(base: string, who: keyof typeof DEMO): Promise<Client> {
   const client = new Client(base);
   const [login, password] = DEMO[who];
   const answer = await client.signIn(login, password);
-  if (asText(answer.body?.status) !== 'ok') throw new Error(`sign-in of ${who} failed: ${answer.text}`);
+  if (asText(answer.body?.status) !== 'ok')
+    throw new Error(`sign-in of ${who} failed: ${answer.text}`);
   return client;
 }
 
@@ -106,8 +133,18 @@ export class InjectClient {
 
   constructor(readonly app: FastifyInstance) {}
 
-  async send(method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}, payload?: FormData): Promise<Injected> {
-    const answer = await this.app.inject({ method, url, payload, headers: this.cookie ? { ...headers, cookie: this.cookie } : headers });
+  async send(
+    method: 'GET' | 'POST',
+    url: string,
+    headers: Record<string, string> = {},
+    payload?: FormData,
+  ): Promise<Injected> {
+    const answer = await this.app.inject({
+      method,
+      url,
+      payload,
+      headers: this.cookie ? { ...headers, cookie: this.cookie } : headers,
+    });
     const set = answer.cookies.find((c) => c.name === 'zentavia_sid');
     if (set) this.cookie = set.value ? `${set.name}=${set.value}` : undefined;
     let body: unknown;
@@ -123,14 +160,21 @@ export class InjectClient {
     return this.send('GET', url, headers);
   }
 
-  postForm(url: string, fields: Record<string, string>, headers?: Record<string, string>): Promise<Injected> {
+  postForm(
+    url: string,
+    fields: Record<string, string>,
+    headers?: Record<string, string>,
+  ): Promise<Injected> {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     return this.send('POST', url, headers, form);
   }
 }
 
-export async function injectedSignIn(app: FastifyInstance, who: keyof typeof DEMO): Promise<InjectClient> {
+export async function injectedSignIn(
+  app: FastifyInstance,
+  who: keyof typeof DEMO,
+): Promise<InjectClient> {
   const client = new InjectClient(app);
   const [login, password] = DEMO[who];
   const answer = await client.postForm('/v3/users/login', { login, password });
@@ -144,7 +188,11 @@ export const asText = (value: Loose): string => value as unknown as string;
 export const asNumber = (value: Loose): number => value as unknown as number;
 
 /** A GET with headers that fetch may not set (Host). */
-export function rawGet(base: string, path: string, headers: Record<string, string>): Promise<{ status: number; text: string }> {
+export function rawGet(
+  base: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const request = http.get(`${base}${path}`, { headers }, (response) => {
       let text = '';

@@ -74,12 +74,17 @@ describe('balance purchases', () => {
     await anon.post('/__dev/scenario', JSON.stringify({ country: 'tj' }), 'application/json');
     const tj = (await anon.get('/v3/transfers/vouchers?locale=ru')).body.data;
     expect(tj.length).toBeLessThan(uz.length);
-    expect(uz.find((v: { id: number }) => v.id === 17).vouchers.map((o: { lifetime: number }) => o.lifetime)).toEqual([30, 90]);
+    expect(
+      uz
+        .find((v: { id: number }) => v.id === 17)
+        .vouchers.map((o: { lifetime: number }) => o.lifetime),
+    ).toEqual([30, 90]);
   });
 });
 
 describe('what a purchase refuses', () => {
-  const balanceOf = async (client: Client) => asNumber((await client.get('/v3/users/login')).body.data.balance);
+  const balanceOf = async (client: Client) =>
+    asNumber((await client.get('/v3/users/login')).body.data.balance);
 
   test.each([
     ['a word', 'abc'],
@@ -90,7 +95,9 @@ describe('what a purchase refuses', () => {
     ['an id past the safe integers', '99999999999999999'],
   ])('an offer id that is %s (%s) answers 400 and spends nothing', async (_case, id) => {
     const viewer = await signedIn(service.base, 'viewer');
-    expect((await viewer.get(`/v3/transfers/vouchers/${encodeURIComponent(id)}?pay`)).status).toBe(400);
+    expect((await viewer.get(`/v3/transfers/vouchers/${encodeURIComponent(id)}?pay`)).status).toBe(
+      400,
+    );
     expect(await balanceOf(viewer)).toBe(150_000);
   });
 
@@ -107,16 +114,22 @@ describe('what a purchase refuses', () => {
   test('a bundle of another operator is not sold through the bound one', async () => {
     const viewer = await signedIn(service.base, 'viewer');
     const theirs = asText((await viewer.get('/kamalak/default/bundles')).body.response[0].BundleId);
-    expect((await viewer.get(`/orbita/default/bundle?id=${encodeURIComponent(theirs)}`)).status).toBe(404);
+    expect(
+      (await viewer.get(`/orbita/default/bundle?id=${encodeURIComponent(theirs)}`)).status,
+    ).toBe(404);
     expect((await viewer.get('/v3/users/login')).body.data.vouchers).toEqual([]);
   });
 
   test('the same purchase sent eight times at once debits once', async () => {
     const viewer = await signedIn(service.base, 'viewer');
     const operations = (await viewer.get('/v3/users/operations')).body.data.length;
-    const answers = await Promise.all(Array.from({ length: 8 }, () => viewer.get('/v3/transfers/vouchers/20?pay')));
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => viewer.get('/v3/transfers/vouchers/20?pay')),
+    );
     expect(answers.map((a) => a.status).sort()).toEqual([200, 400, 400, 400, 400, 400, 400, 400]);
-    expect(answers.filter((a) => a.status === 400).every((a) => asNumber(a.body.code) === -10403)).toBe(true);
+    expect(
+      answers.filter((a) => a.status === 400).every((a) => asNumber(a.body.code) === -10403),
+    ).toBe(true);
     expect(await balanceOf(viewer)).toBe(141_000);
     expect((await viewer.get('/v3/users/operations')).body.data.length).toBe(operations + 1);
   });
@@ -126,18 +139,28 @@ describe('Mobile TV', () => {
   test('the provider table is the whole body', async () => {
     const { body } = await new Client(service.base).get('/mobiles?locale=ru');
     expect(Object.keys(body)).toEqual(['orbita', 'kamalak', 'samo']);
-    expect(Object.values(body).flat().every((n) => typeof n === 'number' && String(n).startsWith('998'))).toBe(true);
+    expect(
+      Object.values(body)
+        .flat()
+        .every((n) => typeof n === 'number' && String(n).startsWith('998')),
+    ).toBe(true);
   });
 
   test('a phone is bound by the SMS code printed on the console', async () => {
     const premium = await signedIn(service.base, 'premium');
     expect((await premium.get('/kamalak/default?locale=ru')).body.user).toEqual({});
-    expect((await premium.get('/kamalak/default/sendcode?phone=998941112233&locale=ru')).status).toBe(200);
-    const code = /confirmation code for 998 94 \*\*\* \*\* 33 is (\d{6})\n/.exec(smsLines.join(''))?.[1];
+    expect(
+      (await premium.get('/kamalak/default/sendcode?phone=998941112233&locale=ru')).status,
+    ).toBe(200);
+    const code = /confirmation code for 998 94 \*\*\* \*\* 33 is (\d{6})\n/.exec(
+      smsLines.join(''),
+    )?.[1];
     expect(code).toBeDefined();
     expect(smsLines.join('')).not.toMatch(/998941112233/);
     expect((await premium.get('/kamalak/default/verifycode?code=0000&locale=ru')).status).toBe(404);
-    expect((await premium.get(`/kamalak/default/verifycode?code=${code}&locale=ru`)).status).toBe(200);
+    expect((await premium.get(`/kamalak/default/verifycode?code=${code}&locale=ru`)).status).toBe(
+      200,
+    );
     // Every operator's answer lists all of the viewer's bindings.
     expect((await premium.get('/samo/default')).body.user).toHaveProperty('kamalak');
     expect((await premium.get('/v3/users/login')).body.data.phones).toEqual(['998941112233']);
@@ -165,7 +188,9 @@ describe('Mobile TV', () => {
     const bundles = (await viewer.get('/orbita/default/bundles')).body.response;
     const chosen = maximum.vouchers[option - 1];
     const bundle = bundles.find((b: { voucher: number }) => b.voucher === asNumber(chosen.id));
-    const answer = await viewer.get(`/orbita/default/bundle?id=${encodeURIComponent(asText(bundle.BundleId))}&locale=ru`);
+    const answer = await viewer.get(
+      `/orbita/default/bundle?id=${encodeURIComponent(asText(bundle.BundleId))}&locale=ru`,
+    );
     expect(answer.status).toBe(status);
     if (code === 13) {
       expect(answer.body.ResponseCode).toBe('13');
@@ -173,7 +198,8 @@ describe('Mobile TV', () => {
     } else {
       expect(answer.body.code).toBe(code);
     }
-    const profile = async () => (await viewer.get('/v3/users/login')).body.data.vouchers.map((v: { id: number }) => v.id);
+    const profile = async () =>
+      (await viewer.get('/v3/users/login')).body.data.vouchers.map((v: { id: number }) => v.id);
     if (code === 0) {
       expect(await profile()).toEqual([maximum.id]);
       expect((await viewer.get('/v3/channels/thread/3')).body.notice.mobiletvactivated).toBe(1);
@@ -182,7 +208,13 @@ describe('Mobile TV', () => {
       expect(await profile()).toEqual([]);
       clock += 61_000;
       expect(await profile()).toEqual([maximum.id]);
-      expect((await viewer.get(`/orbita/default/bundle?id=${encodeURIComponent(asText(bundle.BundleId))}`)).body.code).toBe(-10403);
+      expect(
+        (
+          await viewer.get(
+            `/orbita/default/bundle?id=${encodeURIComponent(asText(bundle.BundleId))}`,
+          )
+        ).body.code,
+      ).toBe(-10403);
     }
   });
 
@@ -197,12 +229,18 @@ describe('Mobile TV', () => {
 });
 
 describe('payment page', () => {
-  const form = (page: string) => new URLSearchParams({ nonce: /name="nonce" value="([\w-]+)"/.exec(page)?.[1] ?? '' }).toString();
-  const confirm = (client: Client, body: string) => client.post('/v3/payment/pay', body, 'application/x-www-form-urlencoded');
+  const form = (page: string) =>
+    new URLSearchParams({
+      nonce: /name="nonce" value="([\w-]+)"/.exec(page)?.[1] ?? '',
+    }).toString();
+  const confirm = (client: Client, body: string) =>
+    client.post('/v3/payment/pay', body, 'application/x-www-form-urlencoded');
 
   test('the page escapes what it echoes and confirming tops up the balance once', async () => {
     const viewer = await signedIn(service.base, 'viewer');
-    const bad = await viewer.get(`/v3/payment/pay?id=1&userid=100001&amount=${encodeURIComponent('<img src=x>')}`);
+    const bad = await viewer.get(
+      `/v3/payment/pay?id=1&userid=100001&amount=${encodeURIComponent('<img src=x>')}`,
+    );
     expect(bad.status).toBe(400);
     expect(bad.text).not.toContain('<img');
     expect(bad.text).toContain('&lt;img src=x&gt;');
@@ -215,7 +253,8 @@ describe('payment page', () => {
     expect((await viewer.get('/v3/users/login')).body.data.balance).toBe(150500);
   });
 
-  const balanceOf = async (client: Client) => (await client.get('/v3/users/login')).body.data.balance;
+  const balanceOf = async (client: Client) =>
+    (await client.get('/v3/users/login')).body.data.balance;
   const open = async (client: Client, amount: string, userid = '100001') =>
     client.get(`/v3/payment/pay?id=1&userid=${userid}&amount=${encodeURIComponent(amount)}`);
 
@@ -247,8 +286,10 @@ describe('payment page', () => {
 
   test('top-ups of 0.1 and 0.2 credit nothing, and whole ones add up exactly', async () => {
     const viewer = await signedIn(service.base, 'viewer');
-    for (const amount of ['0.1', '0.2']) expect(form((await open(viewer, amount)).text)).toBe('nonce=');
-    for (const amount of ['1', '2']) expect((await confirm(viewer, form((await open(viewer, amount)).text))).status).toBe(200);
+    for (const amount of ['0.1', '0.2'])
+      expect(form((await open(viewer, amount)).text)).toBe('nonce=');
+    for (const amount of ['1', '2'])
+      expect((await confirm(viewer, form((await open(viewer, amount)).text))).status).toBe(200);
     expect(await balanceOf(viewer)).toBe(150_003);
   });
 
@@ -319,9 +360,12 @@ describe('payment page', () => {
   ])('confirming %s credits nobody', async (_case, who, status) => {
     const viewer = await signedIn(service.base, 'viewer');
     const body = form((await viewer.get('/v3/payment/pay?id=1&userid=100001&amount=500')).text);
-    const premiumBefore = (await (await signedIn(service.base, 'premium')).get('/v3/users/login')).body.data.balance;
+    const premiumBefore = (await (await signedIn(service.base, 'premium')).get('/v3/users/login'))
+      .body.data.balance;
     expect((await confirm(await who(), body)).status).toBe(status);
     expect((await viewer.get('/v3/users/login')).body.data.balance).toBe(150000);
-    expect((await (await signedIn(service.base, 'premium')).get('/v3/users/login')).body.data.balance).toBe(premiumBefore);
+    expect(
+      (await (await signedIn(service.base, 'premium')).get('/v3/users/login')).body.data.balance,
+    ).toBe(premiumBefore);
   });
 });

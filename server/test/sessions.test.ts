@@ -29,7 +29,10 @@ describe('bootstrap', () => {
     ['uz', 'uz'],
   ])('the scenario switch sets the country %s', async (country, shown) => {
     const client = new Client(service.base);
-    expect((await client.post('/__dev/scenario', JSON.stringify({ country }), 'application/json')).status).toBe(200);
+    expect(
+      (await client.post('/__dev/scenario', JSON.stringify({ country }), 'application/json'))
+        .status,
+    ).toBe(200);
     const { body } = await client.get('/communicate?locale=en');
     expect(body.communicate.country).toBe(shown);
   });
@@ -49,13 +52,16 @@ describe('sign-in', () => {
     ['unknown login', 'nobody', 'viewer123', -10300],
     ['empty fields', '', '', -10300],
     ['a social account has no password', 'google.demo', '', -10300],
-  ])('%s: %s/%s answers 200 with code %d and sets no cookie', async (_case, login, password, code) => {
-    const client = new Client(service.base);
-    const answer = await client.signIn(login, password);
-    expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ status: 'error', code });
-    expect(client.cookie).toBeUndefined();
-  });
+  ])(
+    '%s: %s/%s answers 200 with code %d and sets no cookie',
+    async (_case, login, password, code) => {
+      const client = new Client(service.base);
+      const answer = await client.signIn(login, password);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toMatchObject({ status: 'error', code });
+      expect(client.cookie).toBeUndefined();
+    },
+  );
 
   test('a good sign-in sets an HttpOnly, SameSite=Strict session cookie and returns the profile', async () => {
     const response = await fetch(`${service.base}/v3/users/login`, {
@@ -73,7 +79,13 @@ describe('sign-in', () => {
     expect(cookie).toMatch(/SameSite=Strict/i);
     expect(cookie).toMatch(/Path=\//);
     const body = await response.json();
-    expect(body.data).toMatchObject({ id: 100001, username: 'viewer', balance: 150000, phones: ['998901234567'], vouchers: [] });
+    expect(body.data).toMatchObject({
+      id: 100001,
+      username: 'viewer',
+      balance: 150000,
+      phones: ['998901234567'],
+      vouchers: [],
+    });
   });
 
   test('the profile request follows the cookie, and logout ends it', async () => {
@@ -81,7 +93,9 @@ describe('sign-in', () => {
     const profile = await client.get('/v3/users/login?locale=ru');
     expect(profile.body.status).toBe('ok');
     expect(profile.body.data.vouchers[0]).toMatchObject({ id: 18, title: 'Премиум' });
-    expect(profile.body.data.vouchers[0].dateExpiredString).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(profile.body.data.vouchers[0].dateExpiredString).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    );
     const stale = client.cookie;
     expect((await client.get('/v3/users/logout?locale=ru')).body.status).toBe('ok');
     const after = new Client(service.base);
@@ -123,13 +137,22 @@ describe('session limit', () => {
     const { sessions } = refused.body;
     expect(sessions).toHaveLength(3);
     expect(sessions.filter((s: { isActive: boolean }) => s.isActive)).toHaveLength(1);
-    for (const s of sessions) expect(Object.keys(s).sort()).toEqual(['browser_platform', 'id', 'isActive', 'last_write']);
+    for (const s of sessions)
+      expect(Object.keys(s).sort()).toEqual(['browser_platform', 'id', 'isActive', 'last_write']);
     expect(client.cookie).toBeUndefined();
 
     const closable = sessions.find((s: { isActive: boolean }) => !s.isActive);
-    const closed = await new Client(service.base).get(`/rest/closesession?sessionid=${encodeURIComponent(asText(closable.id))}&locale=ru`);
+    const closed = await new Client(service.base).get(
+      `/rest/closesession?sessionid=${encodeURIComponent(asText(closable.id))}&locale=ru`,
+    );
     expect(closed.status).toBe(200);
-    expect((await new Client(service.base).get(`/rest/closesession?sessionid=${encodeURIComponent(asText(closable.id))}`)).status).toBe(404);
+    expect(
+      (
+        await new Client(service.base).get(
+          `/rest/closesession?sessionid=${encodeURIComponent(asText(closable.id))}`,
+        )
+      ).status,
+    ).toBe(404);
 
     const accepted = await client.signIn(DEMO.limit[0], DEMO.limit[1]);
     expect(accepted.body.status).toBe('ok');
@@ -163,7 +186,14 @@ describe('password change', () => {
 
   test('a new password replaces the old one', async () => {
     const client = await signedIn(service.base, 'viewer');
-    expect((await client.postForm('/v3/users/update', { password: 'fresh-pass', confirmPassword: 'fresh-pass' })).status).toBe(200);
+    expect(
+      (
+        await client.postForm('/v3/users/update', {
+          password: 'fresh-pass',
+          confirmPassword: 'fresh-pass',
+        })
+      ).status,
+    ).toBe(200);
     expect((await new Client(service.base).signIn('viewer', 'viewer123')).body.code).toBe(-10300);
     expect((await new Client(service.base).signIn('viewer', 'fresh-pass')).body.status).toBe('ok');
   });
@@ -172,9 +202,19 @@ describe('password change', () => {
     const phone = await signedIn(service.base, 'viewer');
     const stolen = await signedIn(service.base, 'viewer');
     const other = await signedIn(service.base, 'premium');
-    expect((await phone.postForm('/v3/users/update', { password: 'fresh-pass', confirmPassword: 'fresh-pass' })).status).toBe(200);
+    expect(
+      (
+        await phone.postForm('/v3/users/update', {
+          password: 'fresh-pass',
+          confirmPassword: 'fresh-pass',
+        })
+      ).status,
+    ).toBe(200);
     expect((await phone.get('/v3/users/login')).body.status).toBe('ok');
-    expect((await stolen.get('/v3/users/login')).body).toMatchObject({ status: 'error', code: 401 });
+    expect((await stolen.get('/v3/users/login')).body).toMatchObject({
+      status: 'error',
+      code: 401,
+    });
     expect((await stolen.get('/v3/transfers/vouchers/20?pay')).status).toBe(401);
     expect((await other.get('/v3/users/login')).body.status).toBe('ok');
   });
@@ -182,12 +222,22 @@ describe('password change', () => {
   test('a refused change ends no session', async () => {
     const phone = await signedIn(service.base, 'viewer');
     const second = await signedIn(service.base, 'viewer');
-    expect((await phone.postForm('/v3/users/update', { password: 'fresh-pass', confirmPassword: 'other-pass' })).status).toBe(400);
+    expect(
+      (
+        await phone.postForm('/v3/users/update', {
+          password: 'fresh-pass',
+          confirmPassword: 'other-pass',
+        })
+      ).status,
+    ).toBe(400);
     expect((await second.get('/v3/users/login')).body.status).toBe('ok');
   });
 
   test('signed out it is 401', async () => {
-    const answer = await new Client(service.base).postForm('/v3/users/update', { password: 'abcdef', confirmPassword: 'abcdef' });
+    const answer = await new Client(service.base).postForm('/v3/users/update', {
+      password: 'abcdef',
+      confirmPassword: 'abcdef',
+    });
     expect(answer.status).toBe(401);
   });
 });
@@ -204,8 +254,16 @@ describe('social sign-in stand-in', () => {
     expect(page.text).not.toContain('<s&"1>');
     expect(page.text).toContain('&lt;s&amp;&quot;1&gt;');
 
-    const decision = new URLSearchParams({ redirect_uri: redirect, state: '<s&"1>', decision: 'allow' });
-    const continued = await new Client(service.base).post('/oauth/google/authorize', decision.toString(), 'application/x-www-form-urlencoded');
+    const decision = new URLSearchParams({
+      redirect_uri: redirect,
+      state: '<s&"1>',
+      decision: 'allow',
+    });
+    const continued = await new Client(service.base).post(
+      '/oauth/google/authorize',
+      decision.toString(),
+      'application/x-www-form-urlencoded',
+    );
     expect(continued.status).toBe(303);
     const location = new URL(continued.headers.get('location') ?? '');
     expect(location.origin + location.pathname).toBe(redirect);
@@ -214,14 +272,35 @@ describe('social sign-in stand-in', () => {
     const token = fragment.get('access_token') ?? '';
 
     const client = new Client(service.base);
-    expect((await client.get(`/v3/users/facebook/login?access_token=${encodeURIComponent(token)}&locale=ru`)).status).toBe(401);
-    const fresh = await new Client(service.base).post('/oauth/facebook/authorize', decision.toString(), 'application/x-www-form-urlencoded');
-    const fbToken = new URLSearchParams(new URL(fresh.headers.get('location') ?? '').hash.slice(1)).get('access_token') ?? '';
-    const signedInAnswer = await client.get(`/v3/users/facebook/login?access_token=${encodeURIComponent(fbToken)}&locale=ru`);
+    expect(
+      (
+        await client.get(
+          `/v3/users/facebook/login?access_token=${encodeURIComponent(token)}&locale=ru`,
+        )
+      ).status,
+    ).toBe(401);
+    const fresh = await new Client(service.base).post(
+      '/oauth/facebook/authorize',
+      decision.toString(),
+      'application/x-www-form-urlencoded',
+    );
+    const fbToken =
+      new URLSearchParams(new URL(fresh.headers.get('location') ?? '').hash.slice(1)).get(
+        'access_token',
+      ) ?? '';
+    const signedInAnswer = await client.get(
+      `/v3/users/facebook/login?access_token=${encodeURIComponent(fbToken)}&locale=ru`,
+    );
     expect(signedInAnswer.body.data.username).toBe('facebook.demo');
     expect(signedInAnswer.headers.get('set-cookie')).toMatch(/SameSite=Strict/i);
     expect((await client.get('/v3/users/login')).body.data.username).toBe('facebook.demo');
-    expect((await new Client(service.base).get(`/v3/users/facebook/login?access_token=${encodeURIComponent(fbToken)}`)).status).toBe(401);
+    expect(
+      (
+        await new Client(service.base).get(
+          `/v3/users/facebook/login?access_token=${encodeURIComponent(fbToken)}`,
+        )
+      ).status,
+    ).toBe(401);
   });
 
   test.each([
@@ -230,7 +309,9 @@ describe('social sign-in stand-in', () => {
     ['a script address', 'javascript:alert(1)'],
     ['no address', ''],
   ])('a redirect to %s is refused', async (_case, uri) => {
-    const page = await new Client(service.base).get(`/oauth/facebook/authorize?redirect_uri=${encodeURIComponent(uri)}&response_type=token&state=s`);
+    const page = await new Client(service.base).get(
+      `/oauth/facebook/authorize?redirect_uri=${encodeURIComponent(uri)}&response_type=token&state=s`,
+    );
     expect(page.status).toBe(400);
     const posted = await new Client(service.base).post(
       '/oauth/facebook/authorize',
@@ -259,8 +340,12 @@ describe('CORS', () => {
   test('an explicit list replaces the loopback rule', async () => {
     const other = await startService({ allowedOrigins: ['http://app.test:9000'] });
     try {
-      const yes = await new Client(other.base).get('/communicate', { origin: 'http://app.test:9000' });
-      const no = await new Client(other.base).get('/communicate', { origin: 'http://127.0.0.1:8081' });
+      const yes = await new Client(other.base).get('/communicate', {
+        origin: 'http://app.test:9000',
+      });
+      const no = await new Client(other.base).get('/communicate', {
+        origin: 'http://127.0.0.1:8081',
+      });
       expect(yes.headers.get('access-control-allow-origin')).toBe('http://app.test:9000');
       expect(no.headers.get('access-control-allow-origin')).toBeNull();
     } finally {

@@ -41,7 +41,10 @@ describe('stream access', () => {
     expect(answer.status).toBe(status);
     if (status === 402) {
       expect(answer.body.vouchers.length).toBeGreaterThan(0);
-      for (const v of answer.body.vouchers) expect(v).toEqual(expect.objectContaining({ id: expect.any(Number), title: expect.any(String) }));
+      for (const v of answer.body.vouchers)
+        expect(v).toEqual(
+          expect.objectContaining({ id: expect.any(Number), title: expect.any(String) }),
+        );
     }
   });
 
@@ -70,7 +73,8 @@ describe('playlists', () => {
     const master = await masterOf('/v3/channels/thread/7', 'channel');
     const parsed = parse((await anon.get(master)).text);
     expect(parsed.playlists).toHaveLength(3);
-    for (const p of parsed.playlists ?? []) expect(p.attributes.RESOLUTION?.width).toBeGreaterThan(0);
+    for (const p of parsed.playlists ?? [])
+      expect(p.attributes.RESOLUTION?.width).toBeGreaterThan(0);
     const media = new URL(parsed.playlists?.[0].uri ?? '', master).href;
     const first = parse((await anon.get(media)).text);
     expect(first.endList).toBeFalsy();
@@ -87,7 +91,9 @@ describe('playlists', () => {
   test('a video is a complete playlist of at least 60 s', async () => {
     const master = await masterOf('/v3/videos/media/thread/10050101', 'video');
     const parsed = parse((await anon.get(master)).text);
-    const media = parse((await anon.get(new URL(parsed.playlists?.[2].uri ?? '', master).href)).text);
+    const media = parse(
+      (await anon.get(new URL(parsed.playlists?.[2].uri ?? '', master).href)).text,
+    );
     expect(media.endList).toBe(true);
     expect(media.segments.reduce((sum, s) => sum + s.duration, 0)).toBeGreaterThanOrEqual(60);
   });
@@ -105,7 +111,11 @@ describe('playlists', () => {
     const master = await masterOf('/v3/channels/thread/1', 'channel');
     const parsed = parse((await anon.get(master)).text);
     const group = parsed.mediaGroups?.AUDIO?.aud ?? {};
-    expect(Object.values(group).map((r) => r.language).sort()).toEqual(['ru', 'uz']);
+    expect(
+      Object.values(group)
+        .map((r) => r.language)
+        .sort(),
+    ).toEqual(['ru', 'uz']);
     for (const rendition of Object.values(group)) {
       const media = await anon.get(new URL(rendition.uri ?? '', master).href);
       expect(media.status).toBe(200);
@@ -117,7 +127,9 @@ describe('playlists', () => {
     const station = asText((await anon.get('/v3/channels/listradio')).body.data[0].preview);
     const parsed = parse((await anon.get(station)).text);
     expect(parsed.playlists?.[0].attributes.CODECS).toBe('mp4a.40.2');
-    const media = parse((await anon.get(new URL(parsed.playlists?.[0].uri ?? '', station).href)).text);
+    const media = parse(
+      (await anon.get(new URL(parsed.playlists?.[0].uri ?? '', station).href)).text,
+    );
     expect(media.endList).toBeFalsy();
   });
 
@@ -134,7 +146,8 @@ describe('playlists', () => {
   test('only the programme on air offers its recording from the start, on a catch-up channel', async () => {
     const now = new Date(clock);
     const day = `${String(now.getDate()).padStart(2, '0')}${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
-    const guideOf = async (id: number) => (await viewer.get(`/v3/channels/guide/${id}/${day}`)).body.data;
+    const guideOf = async (id: number) =>
+      (await viewer.get(`/v3/channels/guide/${id}/${day}`)).body.data;
     const catchUp = await guideOf(1);
     const offered = catchUp.guides.filter((g: { startOver?: string }) => g.startOver);
     expect(offered.map((g: { id: number }) => g.id)).toEqual([catchUp.currentId]);
@@ -146,9 +159,21 @@ describe('playlists', () => {
 
   test.each([
     ['a changed stream id', (url: string) => url.replace('/live/7/', '/live/8/'), 403],
-    ['a tampered token', (url: string) => url.replace(/\/hls\/([^/]+)\//, (_m, t: string) => `/hls/${t.slice(0, -1)}${t.endsWith('A') ? 'B' : 'A'}/`), 403],
+    [
+      'a tampered token',
+      (url: string) =>
+        url.replace(
+          /\/hls\/([^/]+)\//,
+          (_m, t: string) => `/hls/${t.slice(0, -1)}${t.endsWith('A') ? 'B' : 'A'}/`,
+        ),
+      403,
+    ],
     ['an unknown track', (url: string) => url.replace('master.m3u8', 'v9.m3u8'), 404],
-    ['a path outside the media', (url: string) => url.replace('master.m3u8', 'v0/..%2F..%2Findex.m3u8'), 404],
+    [
+      'a path outside the media',
+      (url: string) => url.replace('master.m3u8', 'v0/..%2F..%2Findex.m3u8'),
+      404,
+    ],
   ])('%s is refused', async (_case, change, status) => {
     const master = await masterOf('/v3/channels/thread/7', 'channel');
     expect((await anon.get(change(master))).status).toBe(status);
@@ -164,7 +189,13 @@ describe('playlists', () => {
     radio: async () => asText((await anon.get('/v3/channels/listradio')).body.data[0].preview),
   };
   test.each([
-    ['channel', 'handed out 1 ms before a mark, used its lifetime - 1 ms later', -1, 6 * HOUR - 1, 200],
+    [
+      'channel',
+      'handed out 1 ms before a mark, used its lifetime - 1 ms later',
+      -1,
+      6 * HOUR - 1,
+      200,
+    ],
     ['channel', 'handed out 1 ms before a mark, used in its last ms', -1, 6 * HOUR + 1, 200],
     ['channel', 'handed out 1 ms before a mark, used 1 ms after it ends', -1, 6 * HOUR + 2, 403],
     ['channel', 'handed out on a mark, used in its last ms', 0, 6 * HOUR + MARK, 200],

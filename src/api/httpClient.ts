@@ -32,14 +32,7 @@ export interface WireAnswer {
 /** Sends a request; rejects only when no answer came. */
 export type Transport = (request: HttpRequest) => Promise<WireAnswer>;
 
-const fetchTransport: Transport = async ({
-  method,
-  url,
-  body,
-  headers,
-  credentials,
-  signal,
-}) => {
+const fetchTransport: Transport = async ({ method, url, body, headers, credentials, signal }) => {
   const response = await fetch(url, { method, body, headers, credentials, signal });
   return { status: response.status, text: await response.text() };
 };

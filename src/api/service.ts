@@ -19,7 +19,9 @@ export function getMobileTvProviders(options: RequestOptions = {}): Pending<unkn
 }
 
 export function getMobileTv(provider: string, options: RequestOptions = {}): Pending<unknown> {
-  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default`), { signal: options.signal });
+  return http.get(bootstrapAddress(`/${encodeValue(provider)}/default`), {
+    signal: options.signal,
+  });
 }
 
 export function sendMobileTvCode(provider: string, phone: string): Pending<Answer<unknown>> {

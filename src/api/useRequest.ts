@@ -12,7 +12,10 @@ export interface ScreenRequest<T> {
  * undefined). When they change again, or the screen goes, the request is aborted and its late
  * answer dropped, so an answer about an earlier channel, day or query never replaces a newer one.
  */
-export function useRequest<T>(request: () => ScreenRequest<T> | undefined, deps: DependencyList): void {
+export function useRequest<T>(
+  request: () => ScreenRequest<T> | undefined,
+  deps: DependencyList,
+): void {
   const latest = useRef(request);
   useLayoutEffect(() => {
     latest.current = request;

@@ -14,7 +14,10 @@ export function getVideos(type: VideoType, filters?: VideoFilters): Pending<Vide
   return http.get(`${prefix}/${type}?${parseFilters(filters)}`);
 }
 
-export function getFilters(type: VideoType, options: RequestOptions = {}): Pending<Answer<unknown>> {
+export function getFilters(
+  type: VideoType,
+  options: RequestOptions = {},
+): Pending<Answer<unknown>> {
   return http.get(`/videos/${type}/filter`, { signal: options.signal });
 }
 

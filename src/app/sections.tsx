@@ -59,19 +59,13 @@ const stacks: Record<DrawerRoute, Section> = {
   radio: loaded(() =>
     import('../screens/channels/ChannelsNavigator').then((m) => m.ChannelsNavigator),
   ),
-  movies: loaded(() =>
-    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
+  movies: loaded(() => import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator)),
+  cartoons: loaded(() => import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator)),
+  serials: loaded(() => import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator)),
+  podcasts: loaded(() => import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator)),
+  settings: loaded(() =>
+    import('../screens/settings/SettingsNavigator').then((m) => m.SettingsNavigator),
   ),
-  cartoons: loaded(() =>
-    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
-  ),
-  serials: loaded(() =>
-    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
-  ),
-  podcasts: loaded(() =>
-    import('../screens/videos/VideoNavigator').then((m) => m.VideoNavigator),
-  ),
-  settings: loaded(() => import('../screens/settings/SettingsNavigator').then((m) => m.SettingsNavigator)),
 };
 
 export const sections = Object.fromEntries(

@@ -19,7 +19,11 @@ interface ErrorBoundaryState {
 function Fallback({ error, onReload }: { error: Error; onReload: () => void }) {
   const { t } = useTranslation();
   return (
-    <FailureView message={t('common.unhandledError')} action={t('common.refresh')} onAction={onReload}>
+    <FailureView
+      message={t('common.unhandledError')}
+      action={t('common.refresh')}
+      onAction={onReload}
+    >
       {__DEV__ ? (
         <Text fontSize="sm" color="muteColor" align="center">
           {error.message}

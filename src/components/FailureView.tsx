@@ -12,7 +12,13 @@ interface FailureViewProps {
 }
 
 /** The connection-error look: the logo, what went wrong, and one button that tries again. */
-export function FailureView({ message, action, onAction, busy = false, children }: FailureViewProps) {
+export function FailureView({
+  message,
+  action,
+  onAction,
+  busy = false,
+  children,
+}: FailureViewProps) {
   return (
     <View style={styles.centred} role="main">
       <Logo width={300} height={150} />

@@ -79,7 +79,9 @@ export function Icon({ name, size = 24, color, accessibilityLabel, style, testID
       style={[{ width, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
       {glyph && 'path' in glyph ? <Outline path={glyph.path} size={size} color={tint} /> : null}
-      {glyph && 'later' in glyph ? <LaterOutline name={glyph.later} size={size} color={tint} /> : null}
+      {glyph && 'later' in glyph ? (
+        <LaterOutline name={glyph.later} size={size} color={tint} />
+      ) : null}
       {glyph && 'drawn' in glyph ? <glyph.drawn.Glyph size={size} color={tint} /> : null}
     </View>
   );

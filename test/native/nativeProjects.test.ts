@@ -54,8 +54,12 @@ describe('Android', () => {
   test('only the permissions the app uses; the unused ones are removed from the merge', async () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath());
     const entries = manifest.manifest['uses-permission'] ?? [];
-    const requested = entries.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
-    const removed = entries.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
+    const requested = entries
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']);
+    const removed = entries
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
     // Vibration comes with the push notifications.
     expect(requested.sort()).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
     expect(removed.sort()).toEqual([
@@ -153,7 +157,10 @@ describe('iOS', () => {
     );
     const googleId = settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
     expect(schemes).toEqual(
-      expect.arrayContaining([`com.googleusercontent.apps.${googleId}`, `fb${settings.facebookAppId}`]),
+      expect.arrayContaining([
+        `com.googleusercontent.apps.${googleId}`,
+        `fb${settings.facebookAppId}`,
+      ]),
     );
     expect(plistValues).toMatchObject({
       FacebookAppID: settings.facebookAppId,

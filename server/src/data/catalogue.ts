@@ -1,7 +1,23 @@
 import { createPrng, type Prng } from './prng';
 import {
-  CARTOON_HEADS, CARTOON_TAILS, CHANNEL_SUFFIXES, CHANNEL_THEMES, DESCRIPTIONS, familyName, FIRST_NAMES, L, LAST_NAMES,
-  MOVIE_HEADS, PODCAST_HEADS, PODCAST_TOPICS, RADIO_NAMES, SERIAL_HEADS, TAILS, TITLE_FIXES, type Localized, type Motif,
+  CARTOON_HEADS,
+  CARTOON_TAILS,
+  CHANNEL_SUFFIXES,
+  CHANNEL_THEMES,
+  DESCRIPTIONS,
+  familyName,
+  FIRST_NAMES,
+  L,
+  LAST_NAMES,
+  MOVIE_HEADS,
+  PODCAST_HEADS,
+  PODCAST_TOPICS,
+  RADIO_NAMES,
+  SERIAL_HEADS,
+  TAILS,
+  TITLE_FIXES,
+  type Localized,
+  type Motif,
 } from './words';
 
 export type { Localized } from './words';
@@ -105,7 +121,10 @@ export interface Catalogue {
   countries: NamedOption[];
 }
 
-const g = (id: number, ru: string, uz: string, tj: string, en: string): Genre => ({ id, name: { ru, uz, tj, en } });
+const g = (id: number, ru: string, uz: string, tj: string, en: string): Genre => ({
+  id,
+  name: { ru, uz, tj, en },
+});
 
 export const GENRES: Genre[] = [
   g(1, 'Драма', 'Drama', 'Драма', 'Drama'),
@@ -156,7 +175,12 @@ export const COUNTRIES: NamedOption[] = [
 /** Filter option id of a year: not the year itself, so clients must send ids. */
 export const yearOptionId = (year: number): number => year - 1900;
 
-export const ID_BASE: Record<VideoType, number> = { movies: 1000, serials: 2000, cartoons: 3000, podcasts: 4000 };
+export const ID_BASE: Record<VideoType, number> = {
+  movies: 1000,
+  serials: 2000,
+  cartoons: 3000,
+  podcasts: 4000,
+};
 const COUNTS: Record<VideoType, number> = { movies: 300, serials: 40, cartoons: 40, podcasts: 40 };
 
 interface Titled {
@@ -180,7 +204,12 @@ function combine(prng: Prng, all: Titled[], count: number): Titled[] {
 function movieTitles(): Titled[] {
   return MOVIE_HEADS.flatMap((head, h) =>
     TAILS.map((tail) => ({
-      title: fixed({ ru: `${head.ru} ${tail.ru}`, uz: capital(head.uz(tail)), tj: head.tj(tail), en: head.en(tail) }),
+      title: fixed({
+        ru: `${head.ru} ${tail.ru}`,
+        uz: capital(head.uz(tail)),
+        tj: head.tj(tail),
+        en: head.en(tail),
+      }),
       art: { kind: 'scene' as const, motif: tail.motif, mood: h },
     })),
   );
@@ -189,7 +218,12 @@ function movieTitles(): Titled[] {
 function serialTitles(): Titled[] {
   return SERIAL_HEADS.flatMap((head, h) =>
     TAILS.map((tail) => ({
-      title: fixed({ ru: `${head.ru} ${tail.ru}`, uz: capital(head.uz(tail.uz)), tj: head.tj(tail.tj), en: head.en(tail.en) }),
+      title: fixed({
+        ru: `${head.ru} ${tail.ru}`,
+        uz: capital(head.uz(tail.uz)),
+        tj: head.tj(tail.tj),
+        en: head.en(tail.en),
+      }),
       art: { kind: 'scene' as const, motif: tail.motif, mood: h * 4 + 1 },
     })),
   );
@@ -198,7 +232,12 @@ function serialTitles(): Titled[] {
 function cartoonTitles(): Titled[] {
   return CARTOON_HEADS.flatMap((head, h) =>
     CARTOON_TAILS.map((who) => ({
-      title: { ru: `${head.ru} ${who.ru}`, uz: head.uz(who.uz), tj: head.tj(who.tj.toLocaleLowerCase('tg')), en: head.en(who.en) },
+      title: {
+        ru: `${head.ru} ${who.ru}`,
+        uz: head.uz(who.uz),
+        tj: head.tj(who.tj.toLocaleLowerCase('tg')),
+        en: head.en(who.en),
+      },
       art: { kind: 'character' as const, face: who.face, mood: h },
     })),
   );
@@ -207,7 +246,12 @@ function cartoonTitles(): Titled[] {
 function podcastTitles(): Titled[] {
   return PODCAST_HEADS.flatMap((head, h) =>
     PODCAST_TOPICS.map((topic, i) => ({
-      title: { ru: `${head.ru} ${topic.ru}`, uz: capital(head.uz(topic.uz)), tj: head.tj(topic.tj), en: head.en(topic.en) },
+      title: {
+        ru: `${head.ru} ${topic.ru}`,
+        uz: capital(head.uz(topic.uz)),
+        tj: head.tj(topic.tj),
+        en: head.en(topic.en),
+      },
       art: { kind: 'topic' as const, topic: i, mood: h },
     })),
   );
@@ -235,7 +279,12 @@ function buildChannels(prng: Prng): Channel[] {
 }
 
 function buildSeasons(prng: Prng, type: VideoType, videoId: number, title: Localized): Season[] {
-  const season = (n: number, name: Localized, episodes: number, label: (e: number) => Localized): Season => {
+  const season = (
+    n: number,
+    name: Localized,
+    episodes: number,
+    label: (e: number) => Localized,
+  ): Season => {
     const id = videoId * 100 + n;
     return {
       id,
@@ -250,8 +299,10 @@ function buildSeasons(prng: Prng, type: VideoType, videoId: number, title: Local
       })),
     };
   };
-  const episodeLabel = (e: number): Localized => L(`Серия ${e}`, `${e}-qism`, `Қисми ${e}`, `Episode ${e}`);
-  const seasonName = (n: number): Localized => L(`${n}-сезон`, `${n}-mavsum`, `Фасли ${n}`, `Season ${n}`);
+  const episodeLabel = (e: number): Localized =>
+    L(`Серия ${e}`, `${e}-qism`, `Қисми ${e}`, `Episode ${e}`);
+  const seasonName = (n: number): Localized =>
+    L(`${n}-сезон`, `${n}-mavsum`, `Фасли ${n}`, `Season ${n}`);
   if (type === 'movies' || (type === 'cartoons' && videoId % 5 !== 0)) {
     return [season(1, seasonName(1), 1, () => title)];
   }
@@ -260,7 +311,9 @@ function buildSeasons(prng: Prng, type: VideoType, videoId: number, title: Local
   }
   if (type === 'serials') {
     const count = prng.int(1, 4);
-    return Array.from({ length: count }, (_, i) => season(i + 1, seasonName(i + 1), prng.int(6, 12), episodeLabel));
+    return Array.from({ length: count }, (_, i) =>
+      season(i + 1, seasonName(i + 1), prng.int(6, 12), episodeLabel),
+    );
   }
   // Podcasts are grouped by year; the first podcast has more episodes than one page holds.
   const count = prng.int(1, 3);
@@ -304,14 +357,20 @@ function buildVideos(prng: Prng, people: Person[]): Record<VideoType, Video[]> {
         title,
         year: prng.int(2000, 2025),
         genreIds: prng.sample(GENRES_BY_TYPE[type], prng.int(1, 3)).sort((a, b) => a - b),
-        languageIds: prng.sample([1, 1, 1, 2, 2, 3, 4, 5], prng.int(1, 2)).filter((v, j, a) => a.indexOf(v) === j),
-        countryIds: prng.sample(COUNTRIES.map((c) => c.id), prng.int(1, 2)),
+        languageIds: prng
+          .sample([1, 1, 1, 2, 2, 3, 4, 5], prng.int(1, 2))
+          .filter((v, j, a) => a.indexOf(v) === j),
+        countryIds: prng.sample(
+          COUNTRIES.map((c) => c.id),
+          prng.int(1, 2),
+        ),
         paid: id % 4 === 0,
         yearLimit: prng.pick(kids ? ['0+', '6', '6+'] : ['12', '12+', '16+', '18+', '6+']),
         rating: type === 'podcasts' ? null : rating(prng),
         description: prng.pick(DESCRIPTIONS),
         producerIds: prng.sample(personIds, prng.int(0, 2)),
-        actorIds: type === 'podcasts' ? prng.sample(personIds, 2) : prng.sample(personIds, prng.int(3, 6)),
+        actorIds:
+          type === 'podcasts' ? prng.sample(personIds, 2) : prng.sample(personIds, prng.int(3, 6)),
         screenCount: prng.int(3, 5),
         seasons: buildSeasons(prng, type, id, title),
         style,
@@ -328,12 +387,20 @@ export function buildCatalogue(seed = 'zentavia'): Catalogue {
   for (const first of FIRST_NAMES) {
     for (const last of LAST_NAMES) {
       const full = (l: keyof Localized) => `${first[l]} ${familyName(last[l], first.female)}`;
-      people.push({ id: 0, fio: L(full('ru'), full('uz'), full('tj'), full('en')), female: first.female });
+      people.push({
+        id: 0,
+        fio: L(full('ru'), full('uz'), full('tj'), full('en')),
+        female: first.female,
+      });
     }
   }
   const chosen = prng.sample(people, 60).map((p, i) => ({ ...p, id: i + 1 }));
   const channels = buildChannels(prng);
-  const radio: RadioStation[] = RADIO_NAMES.map((name, i) => ({ id: 201 + i, name, loop: i % 2 === 0 ? 'a' : 'b' }));
+  const radio: RadioStation[] = RADIO_NAMES.map((name, i) => ({
+    id: 201 + i,
+    name,
+    loop: i % 2 === 0 ? 'a' : 'b',
+  }));
   const videos = buildVideos(prng, chosen);
   const all = VIDEO_TYPES.flatMap((type) => videos[type]);
   const seasons = all.flatMap((v) => v.seasons);

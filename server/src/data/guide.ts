@@ -22,7 +22,11 @@ const LENGTHS_MIN = [30, 45, 60, 60, 90, 120];
 const memo = new Map<string, Programme[]>();
 
 /** The day's schedule of a channel, from local midnight to the next; the same every time it is asked. */
-export function dayProgrammes(channel: Channel, dayStart: number, filmTitles: readonly Localized[]): Programme[] {
+export function dayProgrammes(
+  channel: Channel,
+  dayStart: number,
+  filmTitles: readonly Localized[],
+): Programme[] {
   const memoKey = `${channel.id}:${dayStart}`;
   let programmes = memo.get(memoKey);
   if (!programmes) {
@@ -33,7 +37,11 @@ export function dayProgrammes(channel: Channel, dayStart: number, filmTitles: re
   return programmes;
 }
 
-function buildDay(channel: Channel, dayStart: number, filmTitles: readonly Localized[]): Programme[] {
+function buildDay(
+  channel: Channel,
+  dayStart: number,
+  filmTitles: readonly Localized[],
+): Programme[] {
   const key = guideDateText(dayStart);
   const prng = createPrng(`${channel.id}:${key}`);
   const dayEnd = addLocalDays(dayStart, 1);

@@ -31,7 +31,12 @@ export const BALANCE_OFFERS: Offer[] = [
   {
     id: 17,
     title: L('Базовый', 'Bazaviy', 'Асосӣ', 'Basic'),
-    description: L('Популярные телеканалы для всей семьи', 'Butun oila uchun mashhur telekanallar', 'Шабакаҳои маъмул барои тамоми оила', 'Popular channels for the whole family'),
+    description: L(
+      'Популярные телеканалы для всей семьи',
+      'Butun oila uchun mashhur telekanallar',
+      'Шабакаҳои маъмул барои тамоми оила',
+      'Popular channels for the whole family',
+    ),
     amount: 25000,
     lifetime: 30,
     tiers: ['free', 'base'],
@@ -45,7 +50,12 @@ export const BALANCE_OFFERS: Offer[] = [
   {
     id: 18,
     title: L('Премиум', 'Premium', 'Премиум', 'Premium'),
-    description: L('Все телеканалы, фильмы и сериалы', 'Barcha telekanallar, filmlar va seriallar', 'Ҳамаи шабакаҳо, филмҳо ва сериалҳо', 'Every channel, film and series'),
+    description: L(
+      'Все телеканалы, фильмы и сериалы',
+      'Barcha telekanallar, filmlar va seriallar',
+      'Ҳамаи шабакаҳо, филмҳо ва сериалҳо',
+      'Every channel, film and series',
+    ),
     amount: 49000,
     lifetime: 30,
     tiers: ALL_TIERS,
@@ -56,7 +66,12 @@ export const BALANCE_OFFERS: Offer[] = [
   {
     id: 19,
     title: L('Кинозал', 'Kinozal', 'Кинотолор', 'Cinema'),
-    description: L('Фильмы, сериалы и мультфильмы без рекламы', 'Filmlar, seriallar va multfilmlar reklamasiz', 'Филмҳо, сериалҳо ва филмҳои тасвирӣ бе реклама', 'Films, series and cartoons without ads'),
+    description: L(
+      'Фильмы, сериалы и мультфильмы без рекламы',
+      'Filmlar, seriallar va multfilmlar reklamasiz',
+      'Филмҳо, сериалҳо ва филмҳои тасвирӣ бе реклама',
+      'Films, series and cartoons without ads',
+    ),
     amount: 29000,
     lifetime: 30,
     tiers: [],
@@ -67,7 +82,12 @@ export const BALANCE_OFFERS: Offer[] = [
   {
     id: 20,
     title: L('Неделя', 'Hafta', 'Ҳафта', 'Week'),
-    description: L('Базовый пакет на семь дней', 'Yetti kunlik bazaviy paket', 'Бастаи асосӣ барои ҳафт рӯз', 'The Basic package for seven days'),
+    description: L(
+      'Базовый пакет на семь дней',
+      'Yetti kunlik bazaviy paket',
+      'Бастаи асосӣ барои ҳафт рӯз',
+      'The Basic package for seven days',
+    ),
     amount: 9000,
     lifetime: 7,
     tiers: ['free', 'base'],
@@ -78,7 +98,12 @@ export const BALANCE_OFFERS: Offer[] = [
   {
     id: 21,
     title: L('Премиум на год', 'Bir yillik Premium', 'Премиум барои як сол', 'Premium for a Year'),
-    description: L('Всё включено на целый год', 'Butun yil davomida hammasi kiritilgan', 'Ҳама чиз барои як соли пурра', 'Everything included for a whole year'),
+    description: L(
+      'Всё включено на целый год',
+      'Butun yil davomida hammasi kiritilgan',
+      'Ҳама чиз барои як соли пурра',
+      'Everything included for a whole year',
+    ),
     amount: 390000,
     lifetime: 365,
     tiers: ALL_TIERS,
@@ -117,11 +142,23 @@ export const REJECTION_MESSAGE =
   'Недостаточно средств на счёте абонента для подключения пакета. Пополните баланс телефона и повторите попытку позже или выберите другой пакет.';
 
 /** Outcome of an operator order by the period it buys: 1 day works, 7 days waits, 30 days is refused, 90 days is too dear. */
-const OUTCOME_BY_DAYS: Record<string, BundleOutcome> = { '1': 'active', '7': 'pending', '30': 'rejected', '90': 'lowBalance' };
+const OUTCOME_BY_DAYS: Record<string, BundleOutcome> = {
+  '1': 'active',
+  '7': 'pending',
+  '30': 'rejected',
+  '90': 'lowBalance',
+};
 
 function operatorOffers(provider: Provider, index: number): { offers: Offer[]; bundles: Bundle[] } {
   const base = 500 + (index + 1) * 10;
-  const offer = (n: number, title: Localized, description: Localized, tiers: Tier[], videos: boolean, prices: [string, number][]): Offer => {
+  const offer = (
+    n: number,
+    title: Localized,
+    description: Localized,
+    tiers: Tier[],
+    videos: boolean,
+    prices: [string, number][],
+  ): Offer => {
     const id = base + n;
     return {
       id,
@@ -137,9 +174,57 @@ function operatorOffers(provider: Provider, index: number): { offers: Offer[]; b
     };
   };
   const offers = [
-    offer(1, L('Mobile TV Старт', 'Mobile TV Start', 'Mobile TV Оғоз', 'Mobile TV Start'), L('Основные каналы по мобильному интернету', 'Asosiy kanallar mobil internet orqali', 'Шабакаҳои асосӣ тавассути интернети мобилӣ', 'The main channels over mobile internet'), ['free', 'base'], false, [['1', 1500], ['7', 9000], ['30', 30000]]),
-    offer(2, L('Mobile TV Максимум', 'Mobile TV Maksimum', 'Mobile TV Максимум', 'Mobile TV Maximum'), L('Все каналы и фильмы без расхода трафика', 'Barcha kanallar va filmlar trafik sarflamasdan', 'Ҳамаи шабакаҳо ва филмҳо бе сарфи трафик', 'Every channel and film without using your data'), ['free', 'base', 'premium'], true, [['1', 3000], ['7', 15000], ['30', 49000], ['90', 129000]]),
-    { ...offer(3, L('Mobile TV Новости', 'Mobile TV Yangiliklar', 'Mobile TV Хабарҳо', 'Mobile TV News'), L('Новостные каналы на месяц', 'Bir oylik yangiliklar kanallari', 'Шабакаҳои хабарӣ барои як моҳ', 'News channels for a month'), ['free'], false, [['30', 5000]]), options: [] },
+    offer(
+      1,
+      L('Mobile TV Старт', 'Mobile TV Start', 'Mobile TV Оғоз', 'Mobile TV Start'),
+      L(
+        'Основные каналы по мобильному интернету',
+        'Asosiy kanallar mobil internet orqali',
+        'Шабакаҳои асосӣ тавассути интернети мобилӣ',
+        'The main channels over mobile internet',
+      ),
+      ['free', 'base'],
+      false,
+      [
+        ['1', 1500],
+        ['7', 9000],
+        ['30', 30000],
+      ],
+    ),
+    offer(
+      2,
+      L('Mobile TV Максимум', 'Mobile TV Maksimum', 'Mobile TV Максимум', 'Mobile TV Maximum'),
+      L(
+        'Все каналы и фильмы без расхода трафика',
+        'Barcha kanallar va filmlar trafik sarflamasdan',
+        'Ҳамаи шабакаҳо ва филмҳо бе сарфи трафик',
+        'Every channel and film without using your data',
+      ),
+      ['free', 'base', 'premium'],
+      true,
+      [
+        ['1', 3000],
+        ['7', 15000],
+        ['30', 49000],
+        ['90', 129000],
+      ],
+    ),
+    {
+      ...offer(
+        3,
+        L('Mobile TV Новости', 'Mobile TV Yangiliklar', 'Mobile TV Хабарҳо', 'Mobile TV News'),
+        L(
+          'Новостные каналы на месяц',
+          'Bir oylik yangiliklar kanallari',
+          'Шабакаҳои хабарӣ барои як моҳ',
+          'News channels for a month',
+        ),
+        ['free'],
+        false,
+        [['30', 5000]],
+      ),
+      options: [],
+    },
   ];
   const code = provider.code.toUpperCase();
   const bundles: Bundle[] = offers.flatMap((o) =>
@@ -152,15 +237,31 @@ function operatorOffers(provider: Provider, index: number): { offers: Offer[]; b
           amount: opt.amount,
           outcome: OUTCOME_BY_DAYS[String(opt.lifetime)] ?? 'active',
         }))
-      : [{ BundleId: `${code}-${o.id}`, voucher: o.id, offerId: o.id, lifetime: o.lifetime, amount: o.amount, outcome: 'active' as const }],
+      : [
+          {
+            BundleId: `${code}-${o.id}`,
+            voucher: o.id,
+            offerId: o.id,
+            lifetime: o.lifetime,
+            amount: o.amount,
+            outcome: 'active' as const,
+          },
+        ],
   );
   return { offers, bundles };
 }
 
-const OPERATOR_DATA = PROVIDERS.map((provider, index) => ({ provider, ...operatorOffers(provider, index) }));
+const OPERATOR_DATA = PROVIDERS.map((provider, index) => ({
+  provider,
+  ...operatorOffers(provider, index),
+}));
 
-export const OPERATOR_OFFERS: Record<string, Offer[]> = Object.fromEntries(OPERATOR_DATA.map((d) => [d.provider.code, d.offers]));
-export const OPERATOR_BUNDLES: Record<string, Bundle[]> = Object.fromEntries(OPERATOR_DATA.map((d) => [d.provider.code, d.bundles]));
+export const OPERATOR_OFFERS: Record<string, Offer[]> = Object.fromEntries(
+  OPERATOR_DATA.map((d) => [d.provider.code, d.offers]),
+);
+export const OPERATOR_BUNDLES: Record<string, Bundle[]> = Object.fromEntries(
+  OPERATOR_DATA.map((d) => [d.provider.code, d.bundles]),
+);
 
 export const ALL_OFFERS: Offer[] = [...BALANCE_OFFERS, ...OPERATOR_DATA.flatMap((d) => d.offers)];
 export const OFFER_BY_ID = new Map(ALL_OFFERS.map((o) => [o.id, o]));

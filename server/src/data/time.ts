@@ -22,7 +22,11 @@ export function startOfLocalDay(ms: number): number {
 export function daysBetween(from: number, to: number): number {
   const a = new Date(startOfLocalDay(from));
   const b = new Date(startOfLocalDay(to));
-  return Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / DAY_MS);
+  return Math.round(
+    (Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) -
+      Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) /
+      DAY_MS,
+  );
 }
 
 export function addLocalDays(dayStart: number, days: number): number {
@@ -36,7 +40,13 @@ export function parseGuideDate(text: string): number | undefined {
   if (!match) return undefined;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
-  if (year < 1970 || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  if (
+    year < 1970 ||
+    date.getFullYear() !== year ||
+    date.getMonth() !== month - 1 ||
+    date.getDate() !== day
+  )
+    return undefined;
   return date.getTime();
 }
 

@@ -11,12 +11,34 @@ export interface Localized {
   en: string;
 }
 
-export const L = (ru: string, uz: string, tj: string, en: string): Localized => ({ ru, uz, tj, en });
+export const L = (ru: string, uz: string, tj: string, en: string): Localized => ({
+  ru,
+  uz,
+  tj,
+  en,
+});
 
 /** The scenery a poster draws; see pictures/art.ts. */
 export type Motif =
-  | 'lighthouse' | 'caravan' | 'mountains' | 'dunes' | 'waves' | 'domes' | 'aurora' | 'valley' | 'river'
-  | 'steppe' | 'garden' | 'rain' | 'train' | 'skyline' | 'wolf' | 'kite' | 'stars' | 'fire' | 'snow';
+  | 'lighthouse'
+  | 'caravan'
+  | 'mountains'
+  | 'dunes'
+  | 'waves'
+  | 'domes'
+  | 'aurora'
+  | 'valley'
+  | 'river'
+  | 'steppe'
+  | 'garden'
+  | 'rain'
+  | 'train'
+  | 'skyline'
+  | 'wolf'
+  | 'kite'
+  | 'stars'
+  | 'fire'
+  | 'snow';
 
 export interface Tail {
   ru: string;
@@ -34,28 +56,157 @@ export interface Tail {
   motif: Motif;
 }
 
-const t = (ru: string, uz: string, uzTo: string, tj: string, en: string, enAttr: string | undefined, enAt: string | undefined, place: boolean, motif: Motif): Tail =>
-  ({ ru, uz, uzTo, tj, en, enAttr, enAt, place, motif });
+const t = (
+  ru: string,
+  uz: string,
+  uzTo: string,
+  tj: string,
+  en: string,
+  enAttr: string | undefined,
+  enAt: string | undefined,
+  place: boolean,
+  motif: Motif,
+): Tail => ({ ru, uz, uzTo, tj, en, enAttr, enAt, place, motif });
 
 export const TAILS: readonly Tail[] = [
-  t('старого маяка', 'eski mayoq', 'eski mayoqqa', 'маяки кӯҳна', 'the Old Lighthouse', 'Lighthouse', 'at the Old Lighthouse', true, 'lighthouse'),
-  t('шёлкового пути', 'Ipak yoʻli', 'Ipak yoʻliga', 'Роҳи Абрешим', 'the Silk Road', 'Silk Road', 'on the Silk Road', true, 'caravan'),
-  t('гор', 'togʻlar', 'togʻlarga', 'кӯҳсор', 'the Mountains', 'Mountain', 'in the Mountains', true, 'mountains'),
-  t('пустыни', 'choʻl', 'choʻlga', 'биёбон', 'the Desert', 'Desert', 'in the Desert', true, 'dunes'),
+  t(
+    'старого маяка',
+    'eski mayoq',
+    'eski mayoqqa',
+    'маяки кӯҳна',
+    'the Old Lighthouse',
+    'Lighthouse',
+    'at the Old Lighthouse',
+    true,
+    'lighthouse',
+  ),
+  t(
+    'шёлкового пути',
+    'Ipak yoʻli',
+    'Ipak yoʻliga',
+    'Роҳи Абрешим',
+    'the Silk Road',
+    'Silk Road',
+    'on the Silk Road',
+    true,
+    'caravan',
+  ),
+  t(
+    'гор',
+    'togʻlar',
+    'togʻlarga',
+    'кӯҳсор',
+    'the Mountains',
+    'Mountain',
+    'in the Mountains',
+    true,
+    'mountains',
+  ),
+  t(
+    'пустыни',
+    'choʻl',
+    'choʻlga',
+    'биёбон',
+    'the Desert',
+    'Desert',
+    'in the Desert',
+    true,
+    'dunes',
+  ),
   t('океана', 'okean', 'okeanga', 'уқёнус', 'the Ocean', 'Ocean', 'on the Ocean', true, 'waves'),
-  t('Самарканда', 'Samarqand', 'Samarqandga', 'Самарқанд', 'Samarkand', 'Samarkand', 'in Samarkand', true, 'domes'),
-  t('севера', 'shimol', 'shimolga', 'шимол', 'the North', 'Northern', 'in the North', true, 'aurora'),
+  t(
+    'Самарканда',
+    'Samarqand',
+    'Samarqandga',
+    'Самарқанд',
+    'Samarkand',
+    'Samarkand',
+    'in Samarkand',
+    true,
+    'domes',
+  ),
+  t(
+    'севера',
+    'shimol',
+    'shimolga',
+    'шимол',
+    'the North',
+    'Northern',
+    'in the North',
+    true,
+    'aurora',
+  ),
   t('долины', 'vodiy', 'vodiyga', 'водӣ', 'the Valley', 'Valley', 'in the Valley', true, 'valley'),
   t('реки', 'daryo', 'daryoga', 'дарё', 'the River', 'River', 'on the River', true, 'river'),
   t('степи', 'dasht', 'dashtga', 'дашт', 'the Steppe', 'Steppe', 'on the Steppe', true, 'steppe'),
-  t('забытого сада', 'unutilgan bogʻ', 'unutilgan bogʻga', 'боғи фаромӯшшуда', 'the Forgotten Garden', undefined, 'in the Forgotten Garden', true, 'garden'),
-  t('летнего дождя', 'yozgi yomgʻir', 'yozgi yomgʻirga', 'борони тобистона', 'Summer Rain', 'Summer Rain', 'in the Summer Rain', false, 'rain'),
-  t('ночного поезда', 'tungi poyezd', 'tungi poyezdga', 'қатораи шабона', 'the Night Train', 'Night Train', 'on the Night Train', false, 'train'),
-  t('большого города', 'katta shahar', 'katta shaharga', 'шаҳри калон', 'the Big City', 'Big City', 'in the Big City', true, 'skyline'),
-  t('белого волка', 'oq boʻri', 'oq boʻriga', 'гурги сафед', 'the White Wolf', undefined, undefined, false, 'wolf'),
+  t(
+    'забытого сада',
+    'unutilgan bogʻ',
+    'unutilgan bogʻga',
+    'боғи фаромӯшшуда',
+    'the Forgotten Garden',
+    undefined,
+    'in the Forgotten Garden',
+    true,
+    'garden',
+  ),
+  t(
+    'летнего дождя',
+    'yozgi yomgʻir',
+    'yozgi yomgʻirga',
+    'борони тобистона',
+    'Summer Rain',
+    'Summer Rain',
+    'in the Summer Rain',
+    false,
+    'rain',
+  ),
+  t(
+    'ночного поезда',
+    'tungi poyezd',
+    'tungi poyezdga',
+    'қатораи шабона',
+    'the Night Train',
+    'Night Train',
+    'on the Night Train',
+    false,
+    'train',
+  ),
+  t(
+    'большого города',
+    'katta shahar',
+    'katta shaharga',
+    'шаҳри калон',
+    'the Big City',
+    'Big City',
+    'in the Big City',
+    true,
+    'skyline',
+  ),
+  t(
+    'белого волка',
+    'oq boʻri',
+    'oq boʻriga',
+    'гурги сафед',
+    'the White Wolf',
+    undefined,
+    undefined,
+    false,
+    'wolf',
+  ),
   t('детства', 'bolalik', 'bolalikka', 'кӯдакӣ', 'Childhood', 'Childhood', undefined, true, 'kite'),
   t('моря', 'dengiz', 'dengizga', 'баҳр', 'the Sea', 'Seaside', 'by the Sea', true, 'waves'),
-  t('звёзд', 'yulduzlar', 'yulduzlarga', 'ситораҳо', 'the Stars', undefined, 'under the Stars', true, 'stars'),
+  t(
+    'звёзд',
+    'yulduzlar',
+    'yulduzlarga',
+    'ситораҳо',
+    'the Stars',
+    undefined,
+    'under the Stars',
+    true,
+    'stars',
+  ),
   t('огня', 'olov', 'olovga', 'оташ', 'Fire', undefined, undefined, false, 'fire'),
   t('зимы', 'qish', 'qishga', 'зимистон', 'Winter', 'Winter', undefined, false, 'snow'),
 ];
@@ -68,33 +219,128 @@ export interface MovieHead {
 }
 
 const gen = (tail: Tail): string => `${tail.uz}ning`;
-const h = (ru: string, uz: MovieHead['uz'], tj: MovieHead['tj'], en: MovieHead['en']): MovieHead => ({ ru, uz, tj, en });
+const h = (
+  ru: string,
+  uz: MovieHead['uz'],
+  tj: MovieHead['tj'],
+  en: MovieHead['en'],
+): MovieHead => ({ ru, uz, tj, en });
 
 export const MOVIE_HEADS: readonly MovieHead[] = [
-  h('Тайна', (x) => `${x.uz} siri`, (x) => `Сирри ${x.tj}`, (x) => `The Secret of ${x.en}`),
-  h('Легенда', (x) => `${x.uz} afsonasi`, (x) => `Афсонаи ${x.tj}`, (x) => `The Legend of ${x.en}`),
-  h('Тень', (x) => `${x.uz} soyasi`, (x) => `Сояи ${x.tj}`, (x) => `In the Shadow of ${x.en}`),
-  h('Песня', (x) => `${x.uz} qoʻshigʻi`, (x) => `Суруди ${x.tj}`, (x) => `Song of ${x.en}`),
-  h('Дорога', (x) => `${x.uz} yoʻli`, (x) => `Роҳи ${x.tj}`, (x) => `The Road to ${x.en}`),
-  h('Сердце', (x) => `${x.uz} yuragi`, (x) => `Дили ${x.tj}`, (x) => `The Heart of ${x.en}`),
-  h('Город', (x) => `${x.uz} shahri`, (x) => `Шаҳри ${x.tj}`, (x) => `City of ${x.en}`),
-  h('Остров', (x) => `${x.uz} oroli`, (x) => `Ҷазираи ${x.tj}`, (x) => `Island of ${x.en}`),
-  h('Звезда', (x) => `${x.uz} yulduzi`, (x) => `Ситораи ${x.tj}`, (x) => `Star of ${x.en}`),
-  h('Ночь', (x) => `${x.uz} tuni`, (x) => `Шаби ${x.tj}`, (x) => (x.enAt ? `A Night ${x.enAt}` : `Night of ${x.en}`)),
-  h('Голос', (x) => `${x.uz} ovozi`, (x) => `Садои ${x.tj}`, (x) => `The Voice of ${x.en}`),
+  h(
+    'Тайна',
+    (x) => `${x.uz} siri`,
+    (x) => `Сирри ${x.tj}`,
+    (x) => `The Secret of ${x.en}`,
+  ),
+  h(
+    'Легенда',
+    (x) => `${x.uz} afsonasi`,
+    (x) => `Афсонаи ${x.tj}`,
+    (x) => `The Legend of ${x.en}`,
+  ),
+  h(
+    'Тень',
+    (x) => `${x.uz} soyasi`,
+    (x) => `Сояи ${x.tj}`,
+    (x) => `In the Shadow of ${x.en}`,
+  ),
+  h(
+    'Песня',
+    (x) => `${x.uz} qoʻshigʻi`,
+    (x) => `Суруди ${x.tj}`,
+    (x) => `Song of ${x.en}`,
+  ),
+  h(
+    'Дорога',
+    (x) => `${x.uz} yoʻli`,
+    (x) => `Роҳи ${x.tj}`,
+    (x) => `The Road to ${x.en}`,
+  ),
+  h(
+    'Сердце',
+    (x) => `${x.uz} yuragi`,
+    (x) => `Дили ${x.tj}`,
+    (x) => `The Heart of ${x.en}`,
+  ),
+  h(
+    'Город',
+    (x) => `${x.uz} shahri`,
+    (x) => `Шаҳри ${x.tj}`,
+    (x) => `City of ${x.en}`,
+  ),
+  h(
+    'Остров',
+    (x) => `${x.uz} oroli`,
+    (x) => `Ҷазираи ${x.tj}`,
+    (x) => `Island of ${x.en}`,
+  ),
+  h(
+    'Звезда',
+    (x) => `${x.uz} yulduzi`,
+    (x) => `Ситораи ${x.tj}`,
+    (x) => `Star of ${x.en}`,
+  ),
+  h(
+    'Ночь',
+    (x) => `${x.uz} tuni`,
+    (x) => `Шаби ${x.tj}`,
+    (x) => (x.enAt ? `A Night ${x.enAt}` : `Night of ${x.en}`),
+  ),
+  h(
+    'Голос',
+    (x) => `${x.uz} ovozi`,
+    (x) => `Садои ${x.tj}`,
+    (x) => `The Voice of ${x.en}`,
+  ),
   h(
     'Возвращение',
     (x) => (x.place ? `${x.uzTo} qaytish` : `${gen(x)} qaytishi`),
     (x) => (x.place ? `Бозгашт ба ${x.tj}` : `Бозгашти ${x.tj}`),
     (x) => (x.place ? `Return to ${x.en}` : `The Return of ${x.en}`),
   ),
-  h('Наследие', (x) => `${x.uz} merosi`, (x) => `Мероси ${x.tj}`, (x) => `Legacy of ${x.en}`),
-  h('Сокровище', (x) => `${x.uz} xazinasi`, (x) => `Ганҷи ${x.tj}`, (x) => `The Treasure of ${x.en}`),
-  h('Загадка', (x) => `${x.uz} jumbogʻi`, (x) => `Муаммои ${x.tj}`, (x) => `The Riddle of ${x.en}`),
-  h('Время', (x) => `${x.uz} zamoni`, (x) => `Замони ${x.tj}`, (x) => (x.enAttr ? `${x.enAttr} Days` : `Days of ${x.en}`)),
-  h('Тишина', (x) => `${x.uz} sukunati`, (x) => `Хомӯшии ${x.tj}`, (x) => `The Silence of ${x.en}`),
-  h('Свет', (x) => `${x.uz} nuri`, (x) => `Нури ${x.tj}`, (x) => `The Light of ${x.en}`),
-  h('Письмо', (x) => `${x.uz}dan maktub`, (x) => `Нома аз ${x.tj}`, (x) => `A Letter from ${x.en}`),
+  h(
+    'Наследие',
+    (x) => `${x.uz} merosi`,
+    (x) => `Мероси ${x.tj}`,
+    (x) => `Legacy of ${x.en}`,
+  ),
+  h(
+    'Сокровище',
+    (x) => `${x.uz} xazinasi`,
+    (x) => `Ганҷи ${x.tj}`,
+    (x) => `The Treasure of ${x.en}`,
+  ),
+  h(
+    'Загадка',
+    (x) => `${x.uz} jumbogʻi`,
+    (x) => `Муаммои ${x.tj}`,
+    (x) => `The Riddle of ${x.en}`,
+  ),
+  h(
+    'Время',
+    (x) => `${x.uz} zamoni`,
+    (x) => `Замони ${x.tj}`,
+    (x) => (x.enAttr ? `${x.enAttr} Days` : `Days of ${x.en}`),
+  ),
+  h(
+    'Тишина',
+    (x) => `${x.uz} sukunati`,
+    (x) => `Хомӯшии ${x.tj}`,
+    (x) => `The Silence of ${x.en}`,
+  ),
+  h(
+    'Свет',
+    (x) => `${x.uz} nuri`,
+    (x) => `Нури ${x.tj}`,
+    (x) => `The Light of ${x.en}`,
+  ),
+  h(
+    'Письмо',
+    (x) => `${x.uz}dan maktub`,
+    (x) => `Нома аз ${x.tj}`,
+    (x) => `A Letter from ${x.en}`,
+  ),
   h(
     'Последний день',
     (x) => `${gen(x)} soʻnggi kuni`,
@@ -105,18 +351,38 @@ export const MOVIE_HEADS: readonly MovieHead[] = [
 
 /** Whole titles where the pattern reads badly in a language; keyed by the Russian title. */
 export const TITLE_FIXES: Readonly<Record<string, Partial<Localized>>> = {
-  'Время летнего дождя': { uz: 'Yozgi yomgʻir fasli', tj: 'Фасли борони тобистона', en: 'A Season of Summer Rain' },
+  'Время летнего дождя': {
+    uz: 'Yozgi yomgʻir fasli',
+    tj: 'Фасли борони тобистона',
+    en: 'A Season of Summer Rain',
+  },
   'Время зимы': { uz: 'Qish fasli', tj: 'Фасли зимистон' },
   'Время звёзд': { en: 'Starlit Days' },
   'Время огня': { en: 'Days of Fire' },
   'Время детства': { uz: 'Bolalik yillari', tj: 'Солҳои кӯдакӣ' },
   'Время шёлкового пути': { en: 'The Age of the Silk Road' },
-  'Письмо летнего дождя': { uz: 'Yozgi yomgʻirdagi maktub', tj: 'Нома дар борони тобистона', en: 'A Letter in the Summer Rain' },
+  'Письмо летнего дождя': {
+    uz: 'Yozgi yomgʻirdagi maktub',
+    tj: 'Нома дар борони тобистона',
+    en: 'A Letter in the Summer Rain',
+  },
   'Письмо огня': { uz: 'Olovdagi maktub', tj: 'Нома дар оташ', en: 'A Letter in the Fire' },
-  'Письмо ночного поезда': { uz: 'Tungi poyezddagi maktub', tj: 'Нома дар қатораи шабона', en: 'A Letter on the Night Train' },
+  'Письмо ночного поезда': {
+    uz: 'Tungi poyezddagi maktub',
+    tj: 'Нома дар қатораи шабона',
+    en: 'A Letter on the Night Train',
+  },
   'Письмо большого города': { uz: 'Katta shahardan maktub' },
-  'Дорога шёлкового пути': { uz: 'Ipak yoʻli boʻylab', tj: 'Дар Роҳи Абрешим', en: 'Along the Silk Road' },
-  'Дорога белого волка': { uz: 'Oq boʻri izidan', tj: 'Дар пайи гурги сафед', en: 'The Way of the White Wolf' },
+  'Дорога шёлкового пути': {
+    uz: 'Ipak yoʻli boʻylab',
+    tj: 'Дар Роҳи Абрешим',
+    en: 'Along the Silk Road',
+  },
+  'Дорога белого волка': {
+    uz: 'Oq boʻri izidan',
+    tj: 'Дар пайи гурги сафед',
+    en: 'The Way of the White Wolf',
+  },
   'Дорога огня': { en: 'The Road Through Fire' },
   'Дорога ночного поезда': { en: 'Night Train Road' },
   'Дорога реки': { en: 'The River Road' },
@@ -141,7 +407,11 @@ export const TITLE_FIXES: Readonly<Record<string, Partial<Localized>>> = {
   'Звезда севера': { uz: 'Shimol yulduzi', tj: 'Ситораи Қутбӣ', en: 'The North Star' },
   'Звезда звёзд': { uz: 'Yulduzlar yulduzi', tj: 'Ситораи ситораҳо', en: 'Star of Stars' },
   'Звезда моря': { en: 'Star of the Sea' },
-  'Ночь ночного поезда': { uz: 'Tungi poyezdda bir tun', tj: 'Шабе дар қатораи шабона', en: 'Night Train' },
+  'Ночь ночного поезда': {
+    uz: 'Tungi poyezdda bir tun',
+    tj: 'Шабе дар қатораи шабона',
+    en: 'Night Train',
+  },
   'Ночь зимы': { uz: 'Qish kechasi', tj: 'Шаби зимистон', en: 'A Winter Night' },
   'Ночь детства': { en: 'A Childhood Night' },
   'Ночь звёзд': { uz: 'Yulduzli tun', tj: 'Шаби пурситора', en: 'A Night Under the Stars' },
@@ -149,7 +419,11 @@ export const TITLE_FIXES: Readonly<Record<string, Partial<Localized>>> = {
   'Свет севера': { uz: 'Shimol shafagʻi', tj: 'Шафақи қутбӣ', en: 'Northern Lights' },
   'Свет огня': { en: 'Firelight' },
   'Свет зимы': { en: 'Winter Light' },
-  'Свет старого маяка': { uz: 'Eski mayoq chirogʻi', tj: 'Чароғи маяки кӯҳна', en: 'The Lighthouse Beam' },
+  'Свет старого маяка': {
+    uz: 'Eski mayoq chirogʻi',
+    tj: 'Чароғи маяки кӯҳна',
+    en: 'The Lighthouse Beam',
+  },
   'Возвращение огня': { en: 'The Fire Returns' },
   'Возвращение зимы': { en: 'Winter Returns' },
   'Возвращение летнего дождя': { en: 'The Summer Rain Returns' },
@@ -177,14 +451,44 @@ export interface PhraseHead {
   en: (tail: string) => string;
 }
 
-const p = (ru: string, uz: PhraseHead['uz'], tj: PhraseHead['tj'], en: PhraseHead['en']): PhraseHead => ({ ru, uz, tj, en });
+const p = (
+  ru: string,
+  uz: PhraseHead['uz'],
+  tj: PhraseHead['tj'],
+  en: PhraseHead['en'],
+): PhraseHead => ({ ru, uz, tj, en });
 
 export const SERIAL_HEADS: readonly PhraseHead[] = [
-  p('Хроники', (x) => `${x} xronikasi`, (x) => `Солномаи ${x}`, (x) => `Chronicles of ${x}`),
-  p('Тайны', (x) => `${x} sirlari`, (x) => `Асрори ${x}`, (x) => `Secrets of ${x}`),
-  p('Дети', (x) => `${x} farzandlari`, (x) => `Фарзандони ${x}`, (x) => `Children of ${x}`),
-  p('Жители', (x) => `${x} odamlari`, (x) => `Мардуми ${x}`, (x) => `People of ${x}`),
-  p('Легенды', (x) => `${x} afsonalari`, (x) => `Афсонаҳои ${x}`, (x) => `Legends of ${x}`),
+  p(
+    'Хроники',
+    (x) => `${x} xronikasi`,
+    (x) => `Солномаи ${x}`,
+    (x) => `Chronicles of ${x}`,
+  ),
+  p(
+    'Тайны',
+    (x) => `${x} sirlari`,
+    (x) => `Асрори ${x}`,
+    (x) => `Secrets of ${x}`,
+  ),
+  p(
+    'Дети',
+    (x) => `${x} farzandlari`,
+    (x) => `Фарзандони ${x}`,
+    (x) => `Children of ${x}`,
+  ),
+  p(
+    'Жители',
+    (x) => `${x} odamlari`,
+    (x) => `Мардуми ${x}`,
+    (x) => `People of ${x}`,
+  ),
+  p(
+    'Легенды',
+    (x) => `${x} afsonalari`,
+    (x) => `Афсонаҳои ${x}`,
+    (x) => `Legends of ${x}`,
+  ),
 ];
 
 export interface Character {
@@ -198,17 +502,63 @@ export interface Character {
 }
 
 export const CARTOON_HEADS: readonly PhraseHead[] = [
-  p('Приключения', (x) => `${x} sarguzashtlari`, (x) => `Саргузаштҳои ${x}`, (x) => `The Adventures of ${x}`),
-  p('Друзья', (x) => `${x} doʻstlari`, (x) => `Дӯстони ${x}`, (x) => `${x} and Friends`),
-  p('Сказки', (x) => `${x} ertaklari`, (x) => `Афсонаҳои ${x}`, (x) => `${x}’s Fairy Tales`),
-  p('Мечты', (x) => `${x} orzulari`, (x) => `Орзуҳои ${x}`, (x) => `${x} Dreams Big`),
-  p('Каникулы', (x) => `${x} taʼtili`, (x) => `Таътили ${x}`, (x) => `${x} on Holiday`),
-  p('Загадки', (x) => `${x} topishmoqlari`, (x) => `Чистонҳои ${x}`, (x) => `Riddles with ${x}`),
-  p('Песенки', (x) => `${x} qoʻshiqlari`, (x) => `Сурудҳои ${x}`, (x) => `Sing Along with ${x}`),
-  p('Праздник', (x) => `${x} bayrami`, (x) => `Ҷашни ${x}`, (x) => `${x}’s Big Party`),
+  p(
+    'Приключения',
+    (x) => `${x} sarguzashtlari`,
+    (x) => `Саргузаштҳои ${x}`,
+    (x) => `The Adventures of ${x}`,
+  ),
+  p(
+    'Друзья',
+    (x) => `${x} doʻstlari`,
+    (x) => `Дӯстони ${x}`,
+    (x) => `${x} and Friends`,
+  ),
+  p(
+    'Сказки',
+    (x) => `${x} ertaklari`,
+    (x) => `Афсонаҳои ${x}`,
+    (x) => `${x}’s Fairy Tales`,
+  ),
+  p(
+    'Мечты',
+    (x) => `${x} orzulari`,
+    (x) => `Орзуҳои ${x}`,
+    (x) => `${x} Dreams Big`,
+  ),
+  p(
+    'Каникулы',
+    (x) => `${x} taʼtili`,
+    (x) => `Таътили ${x}`,
+    (x) => `${x} on Holiday`,
+  ),
+  p(
+    'Загадки',
+    (x) => `${x} topishmoqlari`,
+    (x) => `Чистонҳои ${x}`,
+    (x) => `Riddles with ${x}`,
+  ),
+  p(
+    'Песенки',
+    (x) => `${x} qoʻshiqlari`,
+    (x) => `Сурудҳои ${x}`,
+    (x) => `Sing Along with ${x}`,
+  ),
+  p(
+    'Праздник',
+    (x) => `${x} bayrami`,
+    (x) => `Ҷашни ${x}`,
+    (x) => `${x}’s Big Party`,
+  ),
 ];
 
-const c = (ru: string, uz: string, tj: string, en: string, face: Character['face']): Character => ({ ru, uz, tj, en, face });
+const c = (ru: string, uz: string, tj: string, en: string, face: Character['face']): Character => ({
+  ru,
+  uz,
+  tj,
+  en,
+  face,
+});
 
 export const CARTOON_TAILS: readonly Character[] = [
   c('ёжика', 'Tipratikanning', 'Хорпуштак', 'Little Hedgehog', 'hedgehog'),
@@ -222,10 +572,30 @@ export const CARTOON_TAILS: readonly Character[] = [
 ];
 
 export const PODCAST_HEADS: readonly PhraseHead[] = [
-  p('Разговоры о', (x) => `${x} haqida suhbatlar`, (x) => `Суҳбатҳо дар бораи ${x}`, (x) => `Talking ${x}`),
-  p('Всё о', (x) => `${x} haqida hammasi`, (x) => `Ҳама чиз дар бораи ${x}`, (x) => `All About ${x}`),
-  p('Просто о', (x) => `${x} haqida oddiy tilda`, (x) => `Содда дар бораи ${x}`, (x) => `${x}, Simply Put`),
-  p('Заметки о', (x) => `${x} haqida qaydlar`, (x) => `Қайдҳо дар бораи ${x}`, (x) => `Notes on ${x}`),
+  p(
+    'Разговоры о',
+    (x) => `${x} haqida suhbatlar`,
+    (x) => `Суҳбатҳо дар бораи ${x}`,
+    (x) => `Talking ${x}`,
+  ),
+  p(
+    'Всё о',
+    (x) => `${x} haqida hammasi`,
+    (x) => `Ҳама чиз дар бораи ${x}`,
+    (x) => `All About ${x}`,
+  ),
+  p(
+    'Просто о',
+    (x) => `${x} haqida oddiy tilda`,
+    (x) => `Содда дар бораи ${x}`,
+    (x) => `${x}, Simply Put`,
+  ),
+  p(
+    'Заметки о',
+    (x) => `${x} haqida qaydlar`,
+    (x) => `Қайдҳо дар бораи ${x}`,
+    (x) => `Notes on ${x}`,
+  ),
 ];
 
 export const PODCAST_TOPICS: readonly Localized[] = [
@@ -242,18 +612,38 @@ export const PODCAST_TOPICS: readonly Localized[] = [
 ];
 
 export const CHANNEL_THEMES = [
-  'Кино', 'Спорт', 'Новости', 'Музыка', 'Детский', 'Наука', 'Сериал', 'Мир', 'Восток', 'Орбита', 'Навруз',
+  'Кино',
+  'Спорт',
+  'Новости',
+  'Музыка',
+  'Детский',
+  'Наука',
+  'Сериал',
+  'Мир',
+  'Восток',
+  'Орбита',
+  'Навруз',
 ] as const;
 export const CHANNEL_SUFFIXES = ['', ' Плюс', ' 24', ' Премьер'] as const;
 
 export const RADIO_NAMES = [
-  'Радио Волна', 'Шарк FM', 'Мелодия', 'Ритм FM', 'Радио Караван', 'Джаз Вечер', 'Классика FM', 'Радио Дорога',
+  'Радио Волна',
+  'Шарк FM',
+  'Мелодия',
+  'Ритм FM',
+  'Радио Караван',
+  'Джаз Вечер',
+  'Классика FM',
+  'Радио Дорога',
 ] as const;
 
 export interface FirstName extends Localized {
   female: boolean;
 }
-const F = (female: boolean, ru: string, uz: string, tj: string, en: string): FirstName => ({ ...L(ru, uz, tj, en), female });
+const F = (female: boolean, ru: string, uz: string, tj: string, en: string): FirstName => ({
+  ...L(ru, uz, tj, en),
+  female,
+});
 
 /** Names as each language writes them: Uzbek in its Latin spelling, Tajik with its own letters. */
 export const FIRST_NAMES: readonly FirstName[] = [

@@ -62,7 +62,8 @@ function isBrowser(request: FastifyRequest): boolean {
  * curl) is served.
  */
 export function mayChangeState(request: FastifyRequest, allowed: readonly string[]): boolean {
-  const trusted = (origin: string) => origin !== 'null' && (isOwnOrigin(origin, request) || isAllowedOrigin(origin, allowed));
+  const trusted = (origin: string) =>
+    origin !== 'null' && (isOwnOrigin(origin, request) || isAllowedOrigin(origin, allowed));
   const origin = header(request, 'origin');
   if (origin !== undefined) return trusted(origin);
   const site = header(request, 'sec-fetch-site');
@@ -94,7 +95,8 @@ export function mayUseDevSwitch(request: FastifyRequest, allowed: readonly strin
   return true;
 }
 
-export const CROSS_SITE_MESSAGE = 'This request must come from the app or from the pages of this service';
+export const CROSS_SITE_MESSAGE =
+  'This request must come from the app or from the pages of this service';
 
 /** Refuses state changes that another site's page made the browser send. */
 export function installCrossSiteGuard(app: FastifyInstance, allowed: readonly string[]): void {

@@ -15,9 +15,14 @@ export class ApiError extends Error {
 export const badRequest = (message: string, code: number | string = 400): ApiError =>
   new ApiError(400, message, code);
 export const notFound = (message = 'Not found'): ApiError => new ApiError(404, message);
-export const unauthorized = (message = 'Sign in is required'): ApiError => new ApiError(401, message);
+export const unauthorized = (message = 'Sign in is required'): ApiError =>
+  new ApiError(401, message);
 
-export function errorBody(status: number, message: string, code: number | string = status): Record<string, unknown> {
+export function errorBody(
+  status: number,
+  message: string,
+  code: number | string = status,
+): Record<string, unknown> {
   return { status: 'error', code, message };
 }
 
@@ -37,13 +42,17 @@ export function installErrorHandlers(app: FastifyInstance): void {
     const status = statusOf(error);
     if (status >= 500) {
       request.log.error(error);
-      process.stderr.write(`[service] ${request.method} ${request.routeOptions.url ?? '?'} failed: ${error.message}\n`);
+      process.stderr.write(
+        `[service] ${request.method} ${request.routeOptions.url ?? '?'} failed: ${error.message}\n`,
+      );
       return reply.status(500).send(errorBody(500, 'Internal error'));
     }
     const message = error.validation ? `Invalid request: ${error.message}` : error.message;
     return reply.status(status).send(errorBody(status, message));
   });
   app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send(errorBody(404, `No such address: ${request.method} ${request.url.split('?')[0]}`));
+    reply
+      .status(404)
+      .send(errorBody(404, `No such address: ${request.method} ${request.url.split('?')[0]}`));
   });
 }

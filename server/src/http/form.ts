@@ -9,7 +9,10 @@ function isParserFault(error: unknown): boolean {
 }
 
 /** Text fields of a multipart form post; other fields are ignored, files are refused by the plugin's limits. */
-export async function readMultipartFields<K extends string>(request: FastifyRequest, names: readonly K[]): Promise<Partial<Record<K, string>>> {
+export async function readMultipartFields<K extends string>(
+  request: FastifyRequest,
+  names: readonly K[],
+): Promise<Partial<Record<K, string>>> {
   if (!request.isMultipart()) throw new ApiError(415, 'Send the form as multipart/form-data', 415);
   const fields: Partial<Record<K, string>> = {};
   try {
@@ -18,9 +21,11 @@ export async function readMultipartFields<K extends string>(request: FastifyRequ
         part.file.resume();
         throw badRequest('Files are not accepted here');
       }
-      if (part.valueTruncated || part.fieldnameTruncated) throw new ApiError(413, 'A form field is too large', 413);
+      if (part.valueTruncated || part.fieldnameTruncated)
+        throw new ApiError(413, 'A form field is too large', 413);
       if ((names as readonly string[]).includes(part.fieldname)) {
-        if (fields[part.fieldname as K] !== undefined) throw badRequest(`Field "${part.fieldname}" given twice`);
+        if (fields[part.fieldname as K] !== undefined)
+          throw badRequest(`Field "${part.fieldname}" given twice`);
         fields[part.fieldname as K] = String(part.value);
       }
     }
@@ -35,8 +40,10 @@ export async function readMultipartFields<K extends string>(request: FastifyRequ
 /** Body of a plain HTML form post (the service's own pages). */
 export function urlEncodedFields(request: FastifyRequest): Record<string, string> {
   const body = request.body;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw badRequest('Form fields expected');
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('Form fields expected');
   const fields: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+  for (const [key, value] of Object.entries(body))
+    if (typeof value === 'string') fields[key] = value;
   return fields;
 }

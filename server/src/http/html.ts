@@ -19,11 +19,19 @@ button{font-size:16px;padding:10px 24px;border:0;border-radius:6px;background:#f
 dl{display:grid;grid-template-columns:auto 1fr;gap:6px 16px}dt{color:#999}dd{margin:0}.error{color:#ff6b5b}`;
 
 /** A small self-contained page; `body` must already be escaped. */
-export function sendPage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+export function sendPage(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+): FastifyReply {
   return reply
     .status(status)
     .header('content-type', 'text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors 'none'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors 'none'",
+    )
     .header('x-frame-options', 'DENY')
     .header('cache-control', 'no-store')
     .send(

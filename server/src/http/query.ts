@@ -35,7 +35,13 @@ export function parseId(value: unknown, what = 'id'): number {
   return Number(value);
 }
 
-export function intParam(query: Query, key: string, fallback: number, min: number, max: number): number {
+export function intParam(
+  query: Query,
+  key: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   const value = queryText(query, key);
   if (value === undefined || value === '') return fallback;
   if (!/^\d{1,6}$/.test(value)) throw badRequest(`"${key}" must be a whole number`);

@@ -9,6 +9,8 @@ export function loggablePath(url: string): string {
 export function installRequestLog(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
     const ms = reply.elapsedTime.toFixed(1);
-    process.stdout.write(`${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms}ms\n`);
+    process.stdout.write(
+      `${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms}ms\n`,
+    );
   });
 }

@@ -41,7 +41,8 @@ function readTrack(root: string, dir: string): Track {
     const line = raw.trim();
     if (line.startsWith('#EXTINF:')) duration = Number.parseFloat(line.slice(8));
     else if (line !== '' && !line.startsWith('#')) {
-      if (duration === undefined || !/^[\w-]+\.ts$/.test(line)) throw new Error(`unexpected entry ${line} in ${dir}`);
+      if (duration === undefined || !/^[\w-]+\.ts$/.test(line))
+        throw new Error(`unexpected entry ${line} in ${dir}`);
       segments.push({ file: line, duration, bytes: fs.statSync(path.join(root, dir, line)).size });
       duration = undefined;
     }
@@ -71,6 +72,10 @@ export function loadMedia(root: string): MediaLibrary {
     const tracks = new Map(TRACK_DIRS.map((dir) => [dir, readTrack(root, dir)] as const));
     return { root, tracks };
   } catch (error) {
-    return { root, tracks: new Map(), problem: error instanceof Error ? error.message : String(error) };
+    return {
+      root,
+      tracks: new Map(),
+      problem: error instanceof Error ? error.message : String(error),
+    };
   }
 }

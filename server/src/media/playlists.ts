@@ -31,7 +31,10 @@ export function masterPlaylist(layout: StreamLayout, track: TrackLookup): string
   const lines = ['#EXTM3U', '#EXT-X-VERSION:4', '#EXT-X-INDEPENDENT-SEGMENTS'];
   if (layout === 'radioA' || layout === 'radioB') {
     const t = track(tracksOf(layout).r);
-    lines.push(`#EXT-X-STREAM-INF:BANDWIDTH=${t.peakBandwidth},AVERAGE-BANDWIDTH=${t.averageBandwidth},CODECS="mp4a.40.2"`, 'r.m3u8');
+    lines.push(
+      `#EXT-X-STREAM-INF:BANDWIDTH=${t.peakBandwidth},AVERAGE-BANDWIDTH=${t.averageBandwidth},CODECS="mp4a.40.2"`,
+      'r.m3u8',
+    );
     return `${lines.join('\n')}\n`;
   }
   if (layout === 'multiAudio') {
@@ -89,7 +92,12 @@ export const LIVE_WINDOW = 6;
  * endless stream went out at n × target duration since the epoch and plays file n mod count.
  * Each wrap of the loop restarts the time stamps, hence a discontinuity there.
  */
-export function livePlaylist(track: Track, prefix: string, nowMs: number, window = LIVE_WINDOW): string {
+export function livePlaylist(
+  track: Track,
+  prefix: string,
+  nowMs: number,
+  window = LIVE_WINDOW,
+): string {
   const count = track.segments.length;
   const step = track.targetDuration * 1000;
   const last = Math.floor(nowMs / step) - 1;

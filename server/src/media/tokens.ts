@@ -13,7 +13,10 @@ export class StreamSigner {
   }
 
   private signature(expires: string, streamPath: string): string {
-    return createHmac('sha256', this.key).update(`${expires}|${streamPath}`).digest('base64url').slice(0, 22);
+    return createHmac('sha256', this.key)
+      .update(`${expires}|${streamPath}`)
+      .digest('base64url')
+      .slice(0, 22);
   }
 
   sign(streamPath: string, expiresAtMs: number): string {

@@ -48,7 +48,10 @@ export class Canvas {
 
 const stopsOf = (stops: [number, string, number?][]): string =>
   stops
-    .map(([at, colour, opacity]) => `<stop offset="${at}" stop-color="${colour}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`)
+    .map(
+      ([at, colour, opacity]) =>
+        `<stop offset="${at}" stop-color="${colour}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`,
+    )
     .join('');
 
 /** Rounds for short output. */
@@ -65,7 +68,14 @@ export function hsl(hue: number, saturation: number, lightness: number): string 
     let t = t0;
     if (t < 0) t += 1;
     if (t > 1) t -= 1;
-    const v = t < 1 / 6 ? p + (q - p) * 6 * t : t < 1 / 2 ? q : t < 2 / 3 ? p + (q - p) * (2 / 3 - t) * 6 : p;
+    const v =
+      t < 1 / 6
+        ? p + (q - p) * 6 * t
+        : t < 1 / 2
+          ? q
+          : t < 2 / 3
+            ? p + (q - p) * (2 / 3 - t) * 6
+            : p;
     return Math.round(v * 255)
       .toString(16)
       .padStart(2, '0');
@@ -96,7 +106,15 @@ export function groundPath(c: Canvas, points: [number, number][], smooth: boolea
 }
 
 /** A skyline of ridges: jagged peaks, rolling hills or flat ground, at base height y (0..1 of the height). */
-export function ridge(c: Canvas, prng: Prng, y: number, height: number, steps: number, smooth: boolean, fill: string): void {
+export function ridge(
+  c: Canvas,
+  prng: Prng,
+  y: number,
+  height: number,
+  steps: number,
+  smooth: boolean,
+  fill: string,
+): void {
   const points: [number, number][] = [];
   for (let i = 0; i <= steps; i += 1) {
     const jitter = i === 0 || i === steps ? 0.5 : prng.next();
@@ -109,6 +127,14 @@ export function circle(c: Canvas, x: number, y: number, r: number, fill: string,
   c.add(`<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}"${extra}/>`);
 }
 
-export function rect(c: Canvas, x: number, y: number, w: number, h: number, fill: string, extra = ''): void {
+export function rect(
+  c: Canvas,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill: string,
+  extra = '',
+): void {
   c.add(`<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"${extra}/>`);
 }

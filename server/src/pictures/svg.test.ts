@@ -7,16 +7,23 @@ const catalogue = buildCatalogue();
 /** Open and close tags pair up and attributes are quoted: a broken template shows as unbalanced markup. */
 function wellFormed(svg: string): boolean {
   const stack: string[] = [];
-  for (const [, close, name, attributes, selfClosing] of svg.matchAll(/<(\/?)([a-zA-Z]+)([^<>]*?)(\/?)>/g)) {
+  for (const [, close, name, attributes, selfClosing] of svg.matchAll(
+    /<(\/?)([a-zA-Z]+)([^<>]*?)(\/?)>/g,
+  )) {
     if (!/^(\s+[\w:-]+="[^"]*")*\s*$/.test(attributes)) return false;
     if (close) {
       if (stack.pop() !== name) return false;
     } else if (!selfClosing) stack.push(name);
   }
-  return stack.length === 0 && svg.startsWith('<svg') && !/[<>]/.test(svg.replace(/<[^<>]*>/g, '').replace(/&[a-z]+;/g, ''));
+  return (
+    stack.length === 0 &&
+    svg.startsWith('<svg') &&
+    !/[<>]/.test(svg.replace(/<[^<>]*>/g, '').replace(/&[a-z]+;/g, ''))
+  );
 }
 
-const someOf = <T>(items: T[], count: number): T[] => items.filter((_, i) => i % Math.ceil(items.length / count) === 0);
+const someOf = <T>(items: T[], count: number): T[] =>
+  items.filter((_, i) => i % Math.ceil(items.length / count) === 0);
 
 const videos = [...catalogue.videoById.values()];
 const episodes = [...catalogue.episodeById.values()];
@@ -46,19 +53,28 @@ describe.each(PICTURES)('%s', (kind, names) => {
 });
 
 describe('logos', () => {
-  test.each([...catalogue.channels, ...catalogue.radio].map((c) => [c.id, c.name] as const))('%d carries its brand name %s and nothing else', (id, brand) => {
-    const svg = pictureSvg(catalogue, 'logos', String(id)) ?? '';
-    expect(wellFormed(svg)).toBe(true);
-    const words = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
-    // "HD" is left to the app's own badge.
-    expect(words.join(' ')).toBe(brand.replace(/ HD$/, ''));
-  });
+  test.each([...catalogue.channels, ...catalogue.radio].map((c) => [c.id, c.name] as const))(
+    '%d carries its brand name %s and nothing else',
+    (id, brand) => {
+      const svg = pictureSvg(catalogue, 'logos', String(id)) ?? '';
+      expect(wellFormed(svg)).toBe(true);
+      const words = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+      // "HD" is left to the app's own badge.
+      expect(words.join(' ')).toBe(brand.replace(/ HD$/, ''));
+    },
+  );
 });
 
 test('banners are drawn at 3:2, which every slide of the carousel crops from the sides only', () => {
   expect(BANNER_SIZE.width / BANNER_SIZE.height).toBe(1.5);
   // Slides: W × H/2.5 on phones, W × H/2 above 700 wide; the narrowest is a tall phone at 360 × 800.
-  for (const [w, h] of [[360, 800], [360, 640], [411, 731], [411, 891], [768, 1024]]) {
+  for (const [w, h] of [
+    [360, 800],
+    [360, 640],
+    [411, 731],
+    [411, 891],
+    [768, 1024],
+  ]) {
     const slide = w / (w > 700 ? h / 2 : h / 2.5);
     expect(slide).toBeLessThanOrEqual(1.5);
   }
@@ -67,7 +83,14 @@ test('banners are drawn at 3:2, which every slide of the carousel crops from the
 });
 
 test('unknown names draw nothing', () => {
-  for (const [kind, name] of [['posters', '999'], ['logos', '0'], ['screens', '1001-9'], ['payments', '4'], ['avatars', '1'], ['shapes', '1']]) {
+  for (const [kind, name] of [
+    ['posters', '999'],
+    ['logos', '0'],
+    ['screens', '1001-9'],
+    ['payments', '4'],
+    ['avatars', '1'],
+    ['shapes', '1'],
+  ]) {
     expect(pictureSvg(catalogue, kind, name)).toBeUndefined();
   }
 });

@@ -12,7 +12,12 @@ import { Canvas, circle, hsl, itemDice, n, rect } from './paint';
 /** Banners are drawn 3:2: the carousel's slides run from about 1.2:1 (narrow phones) to 1.5:1 (tablets) and crop the sides. */
 export const BANNER_SIZE = { width: 1500, height: 1000 } as const;
 
-const BANNER_ART: Record<number, BannerArt> = { 2: 'premium', 4: 'stadium', 11: 'cinema', 12: 'phone' };
+const BANNER_ART: Record<number, BannerArt> = {
+  2: 'premium',
+  4: 'stadium',
+  11: 'cinema',
+  12: 'phone',
+};
 
 const videoCanvas = (video: Video, landscape: boolean): Canvas =>
   landscape || video.type === 'podcasts' ? new Canvas(480, 270) : new Canvas(300, 534);
@@ -28,26 +33,45 @@ function videoPicture(video: Video, seed: string, canvas: Canvas, focusY?: numbe
 const EMBLEMS: Record<string, string> = {
   Кино: '<rect x="-9" y="-7" width="18" height="14" rx="2"/><path d="M-3 -3.5l6.5 3.5l-6.5 3.5z" fill="#fff"/>',
   Спорт: '<circle r="9"/><path d="M0 -4l3.8 2.8l-1.5 4.4h-4.6l-1.5 -4.4z" fill="#fff"/>',
-  Новости: '<circle r="9"/><path d="M-9 0h18M0 -9c5 5 5 13 0 18M0 -9c-5 5 -5 13 0 18" stroke="#fff" stroke-width="1.4" fill="none"/>',
-  Музыка: '<path d="M-3 6v-13l9 -2.5v13" stroke="#fff" stroke-width="2" fill="none"/><circle cx="-5.5" cy="6" r="3" fill="#fff"/><circle cx="3.5" cy="3.5" r="3" fill="#fff"/>',
+  Новости:
+    '<circle r="9"/><path d="M-9 0h18M0 -9c5 5 5 13 0 18M0 -9c-5 5 -5 13 0 18" stroke="#fff" stroke-width="1.4" fill="none"/>',
+  Музыка:
+    '<path d="M-3 6v-13l9 -2.5v13" stroke="#fff" stroke-width="2" fill="none"/><circle cx="-5.5" cy="6" r="3" fill="#fff"/><circle cx="3.5" cy="3.5" r="3" fill="#fff"/>',
   Детский: '<path d="M0 -9l2.6 5.6l6 0.7l-4.5 4.1l1.3 6l-5.4 -3l-5.4 3l1.3 -6l-4.5 -4.1l6 -0.7z"/>',
-  Наука: '<g fill="none" stroke="#fff" stroke-width="1.4"><ellipse rx="9" ry="3.5"/><ellipse rx="9" ry="3.5" transform="rotate(60)"/><ellipse rx="9" ry="3.5" transform="rotate(-60)"/></g><circle r="2" fill="#fff"/>',
-  Сериал: '<rect x="-9" y="-3" width="18" height="11" rx="1.5"/><path d="M-9 -4l17 -5l1 3l-17 5z"/>',
+  Наука:
+    '<g fill="none" stroke="#fff" stroke-width="1.4"><ellipse rx="9" ry="3.5"/><ellipse rx="9" ry="3.5" transform="rotate(60)"/><ellipse rx="9" ry="3.5" transform="rotate(-60)"/></g><circle r="2" fill="#fff"/>',
+  Сериал:
+    '<rect x="-9" y="-3" width="18" height="11" rx="1.5"/><path d="M-9 -4l17 -5l1 3l-17 5z"/>',
   Мир: '<circle r="9"/><path d="M-6 -5c3 1 4 4 2 6s1 5 -1 7M3 -8c-1 3 2 4 4 3M4 3c2 0 3 2 2 4" stroke="#fff" stroke-width="1.4" fill="none"/>',
-  Восток: '<path d="M-10 4a10 10 0 0 1 20 0z"/><path d="M-10 7h20" stroke="#fff" stroke-width="1.6"/>',
-  Орбита: '<circle r="5"/><ellipse rx="10" ry="3.5" fill="none" stroke="#fff" stroke-width="1.4" transform="rotate(-20)"/>',
+  Восток:
+    '<path d="M-10 4a10 10 0 0 1 20 0z"/><path d="M-10 7h20" stroke="#fff" stroke-width="1.6"/>',
+  Орбита:
+    '<circle r="5"/><ellipse rx="10" ry="3.5" fill="none" stroke="#fff" stroke-width="1.4" transform="rotate(-20)"/>',
   Навруз: '<path d="M0 8c-6 -2 -7 -9 -6 -14l3 3l3 -5l3 5l3 -3c1 5 0 12 -6 14z"/>',
-  radio: '<circle r="2.5" fill="#fff"/><path d="M-5 -5a7 7 0 0 0 0 10M5 -5a7 7 0 0 1 0 10M-8.5 -8.5a12 12 0 0 0 0 17M8.5 -8.5a12 12 0 0 1 0 17" stroke="#fff" stroke-width="1.6" fill="none" stroke-linecap="round"/>',
+  radio:
+    '<circle r="2.5" fill="#fff"/><path d="M-5 -5a7 7 0 0 0 0 10M5 -5a7 7 0 0 1 0 10M-8.5 -8.5a12 12 0 0 0 0 17M8.5 -8.5a12 12 0 0 1 0 17" stroke="#fff" stroke-width="1.6" fill="none" stroke-linecap="round"/>',
 };
 
 /** A channel's or station's logo: its emblem and its brand name; the app marks HD channels itself. */
 function logo(name: string, theme: string, hue: number): string {
   const c = new Canvas(320, 180);
   const mark = name.replace(/ HD$/, '');
-  rect(c, 0, 0, c.w, c.h, c.linear([[0, hsl(hue, 60, 24)], [1, hsl(hue + 35, 70, 12)]]));
+  rect(
+    c,
+    0,
+    0,
+    c.w,
+    c.h,
+    c.linear([
+      [0, hsl(hue, 60, 24)],
+      [1, hsl(hue + 35, 70, 12)],
+    ]),
+  );
   circle(c, c.w * 0.85, c.h * 0.1, 90, hsl(hue + 20, 70, 40), ' fill-opacity="0.35"');
   const emblem = EMBLEMS[theme] ?? EMBLEMS.radio;
-  c.add(`<g transform="translate(160 70) scale(3.4)" fill="${hsl(hue + 180, 85, 62)}">${emblem}</g>`);
+  c.add(
+    `<g transform="translate(160 70) scale(3.4)" fill="${hsl(hue + 180, 85, 62)}">${emblem}</g>`,
+  );
   const size = Math.min(34, Math.round(290 / Math.max(6, mark.length * 0.6)));
   c.add(
     `<text x="160" y="${n(142 + size * 0.3)}" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${size}" text-anchor="middle" fill="#ffffff" letter-spacing="0.5">${escapeHtml(mark)}</text>`,
@@ -70,7 +94,12 @@ export function pictureSvg(catalogue: Catalogue, kind: string, name: string): st
     case 'logos': {
       // A theme's channels are one family of colours, told apart by their shade.
       const channel = catalogue.channelById.get(id);
-      if (channel) return logo(channel.name, channel.name.split(' ')[0], Math.floor((id - 1) / 4) * 47 + ((id - 1) % 4) * 9);
+      if (channel)
+        return logo(
+          channel.name,
+          channel.name.split(' ')[0],
+          Math.floor((id - 1) / 4) * 47 + ((id - 1) % 4) * 9,
+        );
       const station = catalogue.radioById.get(id);
       return station && logo(station.name, 'radio', (id - 201) * 45 + 15);
     }
@@ -102,7 +131,10 @@ export function pictureSvg(catalogue: Catalogue, kind: string, name: string): st
       const banner = [...MAIN_BANNERS, ...TV_BANNERS].find((b) => b.id === id);
       if (!banner) return undefined;
       const c = new Canvas(BANNER_SIZE.width, BANNER_SIZE.height);
-      const target = banner.type === 'page' ? catalogue.videoById.get(Number(banner.paramSimplified.split('/')[2])) : undefined;
+      const target =
+        banner.type === 'page'
+          ? catalogue.videoById.get(Number(banner.paramSimplified.split('/')[2]))
+          : undefined;
       // A banner for a video shows that video's world, its focus high up, clear of the texts laid over the bottom.
       if (target) return videoPicture(target, seed, c, target.art.kind === 'scene' ? 0.26 : 0.4);
       const { prng, hue } = itemDice(seed);
@@ -121,8 +153,24 @@ export function pictureSvg(catalogue: Catalogue, kind: string, name: string): st
       if (!method) return undefined;
       const { hue } = itemDice(seed);
       const c = new Canvas(260, 90);
-      rect(c, 0, 0, c.w, c.h, c.linear([[0, hsl(hue, 65, 45)], [1, hsl(hue + 40, 70, 30)]], false), ' rx="10"');
-      c.add(`<g transform="translate(130 45) scale(2)" fill="${hsl(hue + 200, 30, 18)}">${PAYMENT_SIGNS[method.id] ?? PAYMENT_SIGNS[1]}</g>`);
+      rect(
+        c,
+        0,
+        0,
+        c.w,
+        c.h,
+        c.linear(
+          [
+            [0, hsl(hue, 65, 45)],
+            [1, hsl(hue + 40, 70, 30)],
+          ],
+          false,
+        ),
+        ' rx="10"',
+      );
+      c.add(
+        `<g transform="translate(130 45) scale(2)" fill="${hsl(hue + 200, 30, 18)}">${PAYMENT_SIGNS[method.id] ?? PAYMENT_SIGNS[1]}</g>`,
+      );
       return c.svg();
     }
     default:

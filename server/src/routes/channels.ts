@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { dayProgrammes, programmeAt } from '../data/guide';
 import { programmeDescription } from '../data/programmeDescriptions';
-import { addLocalDays, daysBetween, formatDateTime, parseGuideDate, startOfLocalDay } from '../data/time';
+import {
+  addLocalDays,
+  daysBetween,
+  formatDateTime,
+  parseGuideDate,
+  startOfLocalDay,
+} from '../data/time';
 import { ApiError, badRequest, notFound, unauthorized } from '../http/errors';
 import { parseId } from '../http/query';
 import type { Service } from '../service';
@@ -17,12 +23,20 @@ export function channelRoutes(app: FastifyInstance, svc: Service): void {
 
   app.get('/v3/channels/channels', async (request) => {
     const ctx = contextOf(svc, request);
-    return { status: 'ok', mediaHost: mediaHostOf(ctx.origin), data: svc.catalogue.channels.map((c) => channelItem(ctx, c)) };
+    return {
+      status: 'ok',
+      mediaHost: mediaHostOf(ctx.origin),
+      data: svc.catalogue.channels.map((c) => channelItem(ctx, c)),
+    };
   });
 
   app.get('/v3/channels/listradio', async (request) => {
     const ctx = contextOf(svc, request);
-    return { status: 'ok', mediaHost: mediaHostOf(ctx.origin), data: svc.catalogue.radio.map((r) => radioItem(ctx, r)) };
+    return {
+      status: 'ok',
+      mediaHost: mediaHostOf(ctx.origin),
+      data: svc.catalogue.radio.map((r) => radioItem(ctx, r)),
+    };
   });
 
   app.get('/v3/channels/guide/:id/:date', async (request) => {
@@ -39,7 +53,8 @@ export function channelRoutes(app: FastifyInstance, svc: Service): void {
     const inRange = offset >= -GUIDE_DAYS_BACK && offset <= GUIDE_DAYS_AHEAD;
     const programmes = inRange ? dayProgrammes(channel, day, filmTitles) : [];
     // Recordings are offered to viewers who may watch the channel, for programmes that have ended.
-    const replayable = channel.catchUp && ctx.account !== undefined && svc.channelAccess(ctx.account, channel);
+    const replayable =
+      channel.catchUp && ctx.account !== undefined && svc.channelAccess(ctx.account, channel);
     const oldestReplay = addLocalDays(startOfLocalDay(now), -GUIDE_DAYS_BACK);
     return {
       status: 'ok',
@@ -65,7 +80,9 @@ export function channelRoutes(app: FastifyInstance, svc: Service): void {
 
   app.get('/v3/channels/thread/:id', async (request) => {
     const ctx = contextOf(svc, request);
-    const channel = svc.catalogue.channelById.get(parseId((request.params as { id: string }).id, 'channel id'));
+    const channel = svc.catalogue.channelById.get(
+      parseId((request.params as { id: string }).id, 'channel id'),
+    );
     if (!channel) throw notFound('No such channel');
     if (!ctx.account) throw unauthorized();
     if (!svc.channelAccess(ctx.account, channel)) {
@@ -75,9 +92,14 @@ export function channelRoutes(app: FastifyInstance, svc: Service): void {
     }
     return {
       status: 'ok',
-      data: [{ id: channel.id, name: channel.name, threadAddress: streamUrl(ctx, 'live', String(channel.id)) }],
+      data: [
+        {
+          id: channel.id,
+          name: channel.name,
+          threadAddress: streamUrl(ctx, 'live', String(channel.id)),
+        },
+      ],
       notice: { mobiletvactivated: svc.mobileTvActive(ctx.account) ? 1 : 0 },
     };
   });
 }
-

@@ -5,5 +5,10 @@ import type { Service } from '../service';
 import type { ViewContext } from '../views';
 
 export function contextOf(svc: Service, request: FastifyRequest): ViewContext {
-  return { svc, origin: requestOrigin(request), locale: localeOf(request), account: svc.accountOf(request) };
+  return {
+    svc,
+    origin: requestOrigin(request),
+    locale: localeOf(request),
+    account: svc.accountOf(request),
+  };
 }

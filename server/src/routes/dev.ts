@@ -11,7 +11,9 @@ export function devRoutes(app: FastifyInstance, svc: Service): void {
     // A reset wipes every account's state: no page of another origin may ask for one.
     dev.addHook('onRequest', async (request, reply) => {
       if (!mayUseDevSwitch(request, svc.options.allowedOrigins)) {
-        return reply.status(403).send(errorBody(403, 'Development switches answer only to allowed origins'));
+        return reply
+          .status(403)
+          .send(errorBody(403, 'Development switches answer only to allowed origins'));
       }
       return undefined;
     });

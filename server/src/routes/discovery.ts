@@ -21,7 +21,15 @@ export function foldForSearch(value: string): string {
     .replace(/[ʻʼ‘’`´]/g, "'")
     .replace(/\s+/g, ' ');
 }
-const FOLDED_LETTERS: Record<string, string> = { ё: 'е', ғ: 'г', ӣ: 'и', қ: 'к', ӯ: 'у', ҳ: 'х', ҷ: 'ч' };
+const FOLDED_LETTERS: Record<string, string> = {
+  ё: 'е',
+  ғ: 'г',
+  ӣ: 'и',
+  қ: 'к',
+  ӯ: 'у',
+  ҳ: 'х',
+  ҷ: 'ч',
+};
 
 export function discoveryRoutes(app: FastifyInstance, svc: Service): void {
   const { catalogue } = svc;
@@ -46,7 +54,8 @@ export function discoveryRoutes(app: FastifyInstance, svc: Service): void {
     const ctx = contextOf(svc, request);
     const raw = (queryText(queryOf(request), 'q') ?? '').trim();
     if (raw === '') throw badRequest('Give the search text as "q"');
-    if (raw.length > MAX_QUERY) throw badRequest(`The search text may have at most ${MAX_QUERY} characters`);
+    if (raw.length > MAX_QUERY)
+      throw badRequest(`The search text may have at most ${MAX_QUERY} characters`);
     const q = foldForSearch(raw);
     const videos = Object.fromEntries(
       VIDEO_TYPES.map((type) => [
@@ -60,8 +69,14 @@ export function discoveryRoutes(app: FastifyInstance, svc: Service): void {
     return {
       status: 'ok',
       data: {
-        tv: catalogue.channels.filter((c) => named(c.name).includes(q)).slice(0, SEARCH_LIMIT).map((c) => channelItem(ctx, c)),
-        radio: catalogue.radio.filter((r) => named(r.name).includes(q)).slice(0, SEARCH_LIMIT).map((r) => radioItem(ctx, r)),
+        tv: catalogue.channels
+          .filter((c) => named(c.name).includes(q))
+          .slice(0, SEARCH_LIMIT)
+          .map((c) => channelItem(ctx, c)),
+        radio: catalogue.radio
+          .filter((r) => named(r.name).includes(q))
+          .slice(0, SEARCH_LIMIT)
+          .map((r) => radioItem(ctx, r)),
         ...videos,
       },
     };

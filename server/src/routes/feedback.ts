@@ -15,10 +15,14 @@ export function feedbackRoutes(app: FastifyInstance, svc: Service): void {
     if (message === '') throw badRequest('Write a message');
     if (!EMAIL.test(email)) throw badRequest('Give an e-mail address to answer to');
     for (const [key, max] of Object.entries(LIMITS)) {
-      if ((fields[key as keyof typeof LIMITS] ?? '').length > max) throw badRequest(`"${key}" may have at most ${max} characters`);
+      if ((fields[key as keyof typeof LIMITS] ?? '').length > max)
+        throw badRequest(`"${key}" may have at most ${max} characters`);
     }
     const account = svc.accountOf(request);
-    svc.state.feedback = [...svc.state.feedback.slice(-99), { name, email, message, accountId: account?.id ?? null, at: svc.now() }];
+    svc.state.feedback = [
+      ...svc.state.feedback.slice(-99),
+      { name, email, message, accountId: account?.id ?? null, at: svc.now() },
+    ];
     return { status: 'ok', message: 'Thank you, your message has been sent' };
   });
 }

@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { programmeDay } from '../data/guide';
 import { ApiError, notFound } from '../http/errors';
-import { livePlaylist, masterPlaylist, tracksOf, vodPlaylist, type StreamLayout } from '../media/playlists';
+import {
+  livePlaylist,
+  masterPlaylist,
+  tracksOf,
+  vodPlaylist,
+  type StreamLayout,
+} from '../media/playlists';
 import type { Track } from '../media/library';
 import type { Service } from '../service';
 
@@ -33,7 +39,9 @@ export function hlsRoutes(app: FastifyInstance, svc: Service): void {
       case 'catchup': {
         const [channelId, programmeId] = id.split('-').map(Number);
         const channel = catalogue.channelById.get(channelId);
-        return channel?.catchUp && programmeDay(programmeId)?.channelId === channelId ? channel.style : undefined;
+        return channel?.catchUp && programmeDay(programmeId)?.channelId === channelId
+          ? channel.style
+          : undefined;
       }
       default:
         return undefined;
@@ -41,12 +49,19 @@ export function hlsRoutes(app: FastifyInstance, svc: Service): void {
   }
 
   /** Checks the signed address and finds what it plays. */
-  function streamOf(request: FastifyRequest): { kind: string; layout: StreamLayout; live: boolean } {
+  function streamOf(request: FastifyRequest): {
+    kind: string;
+    layout: StreamLayout;
+    live: boolean;
+  } {
     const { token, kind, id } = request.params as { token: string; kind: string; id: string };
     const pattern = ID_PATTERNS.get(kind);
     if (!pattern || !pattern.test(id)) throw notFound('No such stream');
     if (!svc.signer.verify(token, `${kind}/${id}`, svc.now())) {
-      throw new ApiError(403, 'This stream address is invalid or has expired: ask for the stream again');
+      throw new ApiError(
+        403,
+        'This stream address is invalid or has expired: ask for the stream again',
+      );
     }
     if (media.tracks.size === 0) {
       throw new ApiError(503, 'The stream media are missing: run scripts/gen-media.sh', 503);
@@ -84,7 +99,9 @@ export function hlsRoutes(app: FastifyInstance, svc: Service): void {
     const match = /^([\w-]{1,8})\.m3u8$/.exec(file);
     const track = match ? trackOf(stream.layout, match[1]) : undefined;
     if (!match || !track) throw notFound('No such playlist');
-    const body = stream.live ? livePlaylist(track, match[1], svc.now()) : vodPlaylist(track, match[1]);
+    const body = stream.live
+      ? livePlaylist(track, match[1], svc.now())
+      : vodPlaylist(track, match[1]);
     return sendPlaylist(reply, body, stream.live);
   });
 
@@ -95,6 +112,10 @@ export function hlsRoutes(app: FastifyInstance, svc: Service): void {
     if (!track || !track.segments.some((s) => s.file === file)) throw notFound('No such segment');
     return reply
       .header('content-type', 'video/mp2t')
-      .sendFile(`${track.dir}/${file}`, { cacheControl: true, maxAge: 86_400_000, immutable: true });
+      .sendFile(`${track.dir}/${file}`, {
+        cacheControl: true,
+        maxAge: 86_400_000,
+        immutable: true,
+      });
   });
 }

@@ -18,7 +18,8 @@ function allowedRedirect(svc: Service, value: string | undefined): URL | undefin
   if (!value || value.length > 2000) return undefined;
   try {
     const url = new URL(value);
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) return undefined;
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password)
+      return undefined;
     return isAllowedOrigin(url.origin, svc.options.allowedOrigins) ? url : undefined;
   } catch {
     return undefined;
@@ -31,7 +32,12 @@ function providerOf(request: FastifyRequest): Provider | undefined {
 }
 
 function refuse(reply: FastifyReply, message: string): FastifyReply {
-  return sendPage(reply, 400, 'Sign-in', `<h1>Sign-in</h1><p class="error">${escapeHtml(message)}</p>`);
+  return sendPage(
+    reply,
+    400,
+    'Sign-in',
+    `<h1>Sign-in</h1><p class="error">${escapeHtml(message)}</p>`,
+  );
 }
 
 /** Stand-in for the social providers' OAuth pages (implicit flow): Continue hands a token back to the app. */
@@ -42,7 +48,8 @@ export function oauthRoutes(app: FastifyInstance, svc: Service): void {
     const query = queryOf(request);
     const redirect = allowedRedirect(svc, queryText(query, 'redirect_uri'));
     if (!redirect) return refuse(reply, 'This redirect_uri is not allowed.');
-    if (queryText(query, 'response_type') !== 'token') return refuse(reply, 'Only response_type=token is supported.');
+    if (queryText(query, 'response_type') !== 'token')
+      return refuse(reply, 'Only response_type=token is supported.');
     const state = (queryText(query, 'state') ?? '').slice(0, 500);
     const hidden = `<input type="hidden" name="redirect_uri" value="${escapeHtml(redirect.href)}"><input type="hidden" name="state" value="${escapeHtml(state)}">`;
     return sendPage(
@@ -65,7 +72,13 @@ export function oauthRoutes(app: FastifyInstance, svc: Service): void {
     const params = new URLSearchParams();
     if (fields.decision === 'allow') {
       const token = randomId(32);
-      putExpiring(svc.state.socialTokens, token, { provider, expiresAt: svc.now() + TOKEN_TTL_MS }, svc.now(), MAX_OPEN_TOKENS);
+      putExpiring(
+        svc.state.socialTokens,
+        token,
+        { provider, expiresAt: svc.now() + TOKEN_TTL_MS },
+        svc.now(),
+        MAX_OPEN_TOKENS,
+      );
       params.set('access_token', token);
       params.set('token_type', 'bearer');
       params.set('expires_in', String(TOKEN_TTL_MS / 1000));

@@ -24,11 +24,19 @@ const MAX_TOP_UP = 100_000_000;
 
 /** The one page shown without a session or for another account's id: the same words whatever the id. */
 function signInFirst(reply: FastifyReply): FastifyReply {
-  return sendPage(reply, 403, 'Payment', '<h1>Payment</h1><p>Sign in in the Zentavia app, then start the top-up again from the app.</p>');
+  return sendPage(
+    reply,
+    403,
+    'Payment',
+    '<h1>Payment</h1><p>Sign in in the Zentavia app, then start the top-up again from the app.</p>',
+  );
 }
 
 /** An offer bought whole, or one of its period options. */
-function purchaseOf(offers: Offer[], id: number): { offer: Offer; lifetime: number | string; amount: number } | undefined {
+function purchaseOf(
+  offers: Offer[],
+  id: number,
+): { offer: Offer; lifetime: number | string; amount: number } | undefined {
   for (const offer of offers) {
     if (offer.id === id) return { offer, lifetime: offer.lifetime, amount: offer.amount };
     const option = offer.options.find((o) => o.id === id);
@@ -43,14 +51,18 @@ function openOrder(svc: Service, nonce: string, order: PaymentNonce): void {
   const now = svc.now();
   for (const [key, open] of orders) if (open.expiresAt < now) orders.delete(key);
   const own = [...orders].filter(([, open]) => open.accountId === order.accountId);
-  for (const [key] of own.slice(0, Math.max(0, own.length - MAX_OPEN_PAYMENTS + 1))) orders.delete(key);
+  for (const [key] of own.slice(0, Math.max(0, own.length - MAX_OPEN_PAYMENTS + 1)))
+    orders.delete(key);
   orders.set(nonce, order);
 }
 
 export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/v3/transfers/vouchers', async (request) => {
     const ctx = contextOf(svc, request);
-    return { status: 'ok', data: balanceOffersFor(svc.state.country).map((o) => offerItem(ctx, o)) };
+    return {
+      status: 'ok',
+      data: balanceOffersFor(svc.state.country).map((o) => offerItem(ctx, o)),
+    };
   });
 
   const buys = { changesState: (request: FastifyRequest) => 'pay' in queryOf(request) };
@@ -65,7 +77,8 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
     if (svc.ownsOffer(account, purchase.offer.id)) {
       throw new ApiError(400, 'This subscription is already active', ALREADY_BOUGHT);
     }
-    if (account.balance < purchase.amount) throw new ApiError(400, 'The balance is too low', LOW_BALANCE);
+    if (account.balance < purchase.amount)
+      throw new ApiError(400, 'The balance is too low', LOW_BALANCE);
     const now = svc.now();
     account.balance -= purchase.amount;
     const owned = {
@@ -78,7 +91,10 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
     };
     account.vouchers.unshift(owned);
     svc.addOperation(account, OPERATION.subscription, purchase.amount);
-    return { status: 'ok', data: { voucher: ownedVoucherItem({ ...ctx, account }, owned), balance: account.balance } };
+    return {
+      status: 'ok',
+      data: { voucher: ownedVoucherItem({ ...ctx, account }, owned), balance: account.balance },
+    };
   });
 
   app.get('/v3/payment/methods', async (request) => {
@@ -102,8 +118,11 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
     const userText = queryText(query, 'userid') ?? '';
     const amountText = (queryText(query, 'amount') ?? '').trim();
     const account = svc.accountOf(request);
-    if (!account || !/^\d{1,12}$/.test(userText) || Number(userText) !== account.id) return signInFirst(reply);
-    const method = /^\d{1,6}$/.test(methodText) ? PAYMENT_METHODS.find((m) => m.id === Number(methodText)) : undefined;
+    if (!account || !/^\d{1,12}$/.test(userText) || Number(userText) !== account.id)
+      return signInFirst(reply);
+    const method = /^\d{1,6}$/.test(methodText)
+      ? PAYMENT_METHODS.find((m) => m.id === Number(methodText))
+      : undefined;
     const amount = /^\d{1,9}$/.test(amountText) ? Number(amountText) : NaN;
     const problem = !method
       ? 'Unknown payment method.'
@@ -111,10 +130,20 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
         ? `The amount must be a whole number of sums above 0 and at most ${MAX_TOP_UP}.`
         : undefined;
     if (problem || !method) {
-      return sendPage(reply, 400, 'Payment', `<h1>Payment</h1><p class="error">${escapeHtml(problem)}</p><p>Requested amount: ${escapeHtml(amountText)}</p>`);
+      return sendPage(
+        reply,
+        400,
+        'Payment',
+        `<h1>Payment</h1><p class="error">${escapeHtml(problem)}</p><p>Requested amount: ${escapeHtml(amountText)}</p>`,
+      );
     }
     const nonce = randomId(18);
-    openOrder(svc, nonce, { accountId: account.id, methodId: method.id, amount, expiresAt: svc.now() + NONCE_TTL_MS });
+    openOrder(svc, nonce, {
+      accountId: account.id,
+      methodId: method.id,
+      amount,
+      expiresAt: svc.now() + NONCE_TTL_MS,
+    });
     return sendPage(
       reply,
       200,
@@ -132,12 +161,25 @@ export function purchaseRoutes(app: FastifyInstance, svc: Service): void {
     svc.state.paymentNonces.delete(nonce);
     const signedIn = svc.accountOf(request);
     if (!signedIn) return signInFirst(reply);
-    const account = order && order.expiresAt >= svc.now() && order.accountId === signedIn.id ? signedIn : undefined;
+    const account =
+      order && order.expiresAt >= svc.now() && order.accountId === signedIn.id
+        ? signedIn
+        : undefined;
     if (!order || !account) {
-      return sendPage(reply, 400, 'Payment', '<h1>Payment</h1><p class="error">This payment has expired or was already made. Start again from the app.</p>');
+      return sendPage(
+        reply,
+        400,
+        'Payment',
+        '<h1>Payment</h1><p class="error">This payment has expired or was already made. Start again from the app.</p>',
+      );
     }
     account.balance += order.amount;
     svc.addOperation(account, OPERATION.topUp, order.amount);
-    return sendPage(reply, 200, 'Payment', `<h1>Payment accepted</h1><p>${escapeHtml(order.amount)} UZS were added to the balance of account ${escapeHtml(account.id)}. You can return to the app.</p>`);
+    return sendPage(
+      reply,
+      200,
+      'Payment',
+      `<h1>Payment accepted</h1><p>${escapeHtml(order.amount)} UZS were added to the balance of account ${escapeHtml(account.id)}. You can return to the app.</p>`,
+    );
   });
 }

@@ -25,7 +25,9 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     const fields = await readMultipartFields(request, ['login', 'password'] as const);
     const login = (fields.login ?? '').trim().toLowerCase();
     const password = fields.password ?? '';
-    const account = [...svc.state.accounts.values()].find((a) => a.login === login && a.passwordHash !== null);
+    const account = [...svc.state.accounts.values()].find(
+      (a) => a.login === login && a.passwordHash !== null,
+    );
     if (!(await verifyPassword(password, account?.passwordHash ?? null)) || !account) {
       return { status: 'error', code: BAD_CREDENTIALS, message: 'Invalid login or password' };
     }
@@ -48,23 +50,30 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     return { status: 'ok', data: profile(ctx, account) };
   });
 
-  app.get('/v3/users/:provider/login', { config: { changesState: true } }, async (request, reply) => {
-    const { provider } = request.params as { provider: string };
-    if (provider !== 'facebook' && provider !== 'google') throw notFound('Unknown sign-in provider');
-    const token = queryText(queryOf(request), 'access_token') ?? '';
-    const issued = svc.state.socialTokens.get(token);
-    // Tokens are single-use, whatever the outcome.
-    svc.state.socialTokens.delete(token);
-    if (!issued || issued.provider !== provider || issued.expiresAt < svc.now()) {
-      throw new ApiError(401, 'Invalid or expired access token');
-    }
-    const account = svc.state.accounts.get(provider === 'facebook' ? ACCOUNT_IDS.facebook : ACCOUNT_IDS.google);
-    if (!account) throw notFound('No such account');
-    const result = svc.signIn(account, request);
-    if ('limit' in result) throw new ApiError(409, 'Too many open sessions', SESSION_LIMIT);
-    svc.setSessionCookie(reply, result.session);
-    return { status: 'ok', data: profile({ ...contextOf(svc, request), account }, account) };
-  });
+  app.get(
+    '/v3/users/:provider/login',
+    { config: { changesState: true } },
+    async (request, reply) => {
+      const { provider } = request.params as { provider: string };
+      if (provider !== 'facebook' && provider !== 'google')
+        throw notFound('Unknown sign-in provider');
+      const token = queryText(queryOf(request), 'access_token') ?? '';
+      const issued = svc.state.socialTokens.get(token);
+      // Tokens are single-use, whatever the outcome.
+      svc.state.socialTokens.delete(token);
+      if (!issued || issued.provider !== provider || issued.expiresAt < svc.now()) {
+        throw new ApiError(401, 'Invalid or expired access token');
+      }
+      const account = svc.state.accounts.get(
+        provider === 'facebook' ? ACCOUNT_IDS.facebook : ACCOUNT_IDS.google,
+      );
+      if (!account) throw notFound('No such account');
+      const result = svc.signIn(account, request);
+      if ('limit' in result) throw new ApiError(409, 'Too many open sessions', SESSION_LIMIT);
+      svc.setSessionCookie(reply, result.session);
+      return { status: 'ok', data: profile({ ...contextOf(svc, request), account }, account) };
+    },
+  );
 
   app.get('/v3/users/logout', { config: { changesState: true } }, async (request, reply) => {
     const session = svc.sessionOf(request);
@@ -80,7 +89,10 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     const fields = await readMultipartFields(request, ['password', 'confirmPassword'] as const);
     const password = fields.password ?? '';
     if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
-      throw badRequest(`The password must have ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters`, -10301);
+      throw badRequest(
+        `The password must have ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters`,
+        -10301,
+      );
     }
     if (password !== fields.confirmPassword) throw badRequest('The passwords do not match', -10302);
     account.passwordHash = hashPassword(password);
@@ -94,7 +106,10 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
     contextOf(svc, request);
     return {
       status: 'ok',
-      data: account.operations.map((op) => ({ ...op, dateCreated: formatDateTime(op.dateCreated) })),
+      data: account.operations.map((op) => ({
+        ...op,
+        dateCreated: formatDateTime(op.dateCreated),
+      })),
     };
   });
 
@@ -124,8 +139,15 @@ export function userRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   app.get('/v3/favorite/:action/:kind/:id', { config: { changesState: true } }, async (request) => {
-    const { action, kind, id: idText } = request.params as { action: string; kind: string; id: string };
-    if ((action !== 'add' && action !== 'remove') || !(FAVORITE_KINDS as readonly string[]).includes(kind)) {
+    const {
+      action,
+      kind,
+      id: idText,
+    } = request.params as { action: string; kind: string; id: string };
+    if (
+      (action !== 'add' && action !== 'remove') ||
+      !(FAVORITE_KINDS as readonly string[]).includes(kind)
+    ) {
       throw notFound('Unknown favourite request');
     }
     contextOf(svc, request);

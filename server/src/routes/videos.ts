@@ -1,5 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { GENRES_BY_TYPE, VIDEO_TYPES, yearOptionId, type NamedOption, type Video, type VideoType } from '../data/catalogue';
+import {
+  GENRES_BY_TYPE,
+  VIDEO_TYPES,
+  yearOptionId,
+  type NamedOption,
+  type Video,
+  type VideoType,
+} from '../data/catalogue';
 import { ApiError, notFound, unauthorized } from '../http/errors';
 import { idListParam, intParam, parseId, queryOf, type Locale } from '../http/query';
 import type { Service } from '../service';
@@ -16,7 +23,8 @@ export interface VideoFilter {
   country: number[];
 }
 
-const meets = (wanted: number[], has: number[]): boolean => wanted.length === 0 || wanted.some((id) => has.includes(id));
+const meets = (wanted: number[], has: number[]): boolean =>
+  wanted.length === 0 || wanted.some((id) => has.includes(id));
 
 export function matchesFilter(video: Video, filter: VideoFilter): boolean {
   return (
@@ -42,17 +50,26 @@ function details(ctx: ViewContext, video: Video): Record<string, unknown> {
   const person = (id: number) => catalogue.personById.get(id);
   return {
     ...videoItem(ctx, video),
-    producer: video.producerIds.map(person).filter((p) => p !== undefined).map((p) => ({ id: p.id, fio: text(p.fio, ctx.locale) })),
+    producer: video.producerIds
+      .map(person)
+      .filter((p) => p !== undefined)
+      .map((p) => ({ id: p.id, fio: text(p.fio, ctx.locale) })),
     year: video.year,
     yearLimit: video.yearLimit,
     ...(video.rating ? { rating: video.rating } : {}),
     description: text(video.description, ctx.locale),
-    genres: video.genreIds.map((id) => catalogue.genres.find((g) => g.id === id)?.name.ru).filter(Boolean),
+    genres: video.genreIds
+      .map((id) => catalogue.genres.find((g) => g.id === id)?.name.ru)
+      .filter(Boolean),
     seasons: video.seasons.map((s) => ({ id: s.id, name: text(s.name, ctx.locale) })),
     actors: video.actorIds
       .map(person)
       .filter((p) => p !== undefined)
-      .map((p) => ({ id: p.id, fio: text(p.fio, ctx.locale), photo: cdnUrl(ctx.origin, `people/${p.id}.svg`) })),
+      .map((p) => ({
+        id: p.id,
+        fio: text(p.fio, ctx.locale),
+        photo: cdnUrl(ctx.origin, `people/${p.id}.svg`),
+      })),
     screens: Array.from({ length: video.screenCount }, (_, i) => ({
       id: video.id * 10 + i + 1,
       path: cdnUrl(ctx.origin, `screens/${video.id}-${i + 1}.svg`),
@@ -73,7 +90,14 @@ export function videoRoutes(app: FastifyInstance, svc: Service): void {
       const filter = filterOf(request);
       const matching = catalogue.videos[type].filter((v) => matchesFilter(v, filter));
       const data = matching.slice((page - 1) * size, page * size).map((v) => videoItem(ctx, v));
-      return { status: 'ok', data, page, size, total: matching.length, pages: Math.ceil(matching.length / size) };
+      return {
+        status: 'ok',
+        data,
+        page,
+        size,
+        total: matching.length,
+        pages: Math.ceil(matching.length / size),
+      };
     });
 
     const filterOptions = (() => {
@@ -84,18 +108,29 @@ export function videoRoutes(app: FastifyInstance, svc: Service): void {
       const countries = present((v) => v.countryIds);
       const years = [...present((v) => [v.year])].sort((a, b) => b - a);
       return {
-        genres: catalogue.genres.filter((g) => GENRES_BY_TYPE[type].includes(g.id) && genres.has(g.id)).map((g) => ({ id: g.id, name: g.name })),
+        genres: catalogue.genres
+          .filter((g) => GENRES_BY_TYPE[type].includes(g.id) && genres.has(g.id))
+          .map((g) => ({ id: g.id, name: g.name })),
         years: years.map((year) => ({ id: yearOptionId(year), year })),
         languages: catalogue.languages.filter((l) => languages.has(l.id)),
         countries: catalogue.countries.filter((c) => countries.has(c.id)),
       };
     })();
-    const named = (options: NamedOption[], locale: Locale) => options.map((o) => ({ id: o.id, name: text(o.name, locale) }));
+    const named = (options: NamedOption[], locale: Locale) =>
+      options.map((o) => ({ id: o.id, name: text(o.name, locale) }));
 
     app.get(`/v3/videos/${type}/filter`, async (request) => {
       const { locale } = contextOf(svc, request);
       const { genres, years, languages, countries } = filterOptions;
-      return { status: 'ok', data: { genres, years, languages: named(languages, locale), countries: named(countries, locale) } };
+      return {
+        status: 'ok',
+        data: {
+          genres,
+          years,
+          languages: named(languages, locale),
+          countries: named(countries, locale),
+        },
+      };
     });
   }
 
@@ -113,7 +148,10 @@ export function videoRoutes(app: FastifyInstance, svc: Service): void {
   for (const [family, accepts] of families) {
     app.get(`/v3/videos/${family}/:id`, async (request) => {
       const ctx = contextOf(svc, request);
-      return { status: 'ok', data: details(ctx, findVideo((request.params as { id: string }).id, accepts)) };
+      return {
+        status: 'ok',
+        data: details(ctx, findVideo((request.params as { id: string }).id, accepts)),
+      };
     });
 
     app.get(`/v3/videos/${family}/episodes/:seasonId`, async (request) => {
@@ -121,7 +159,9 @@ export function videoRoutes(app: FastifyInstance, svc: Service): void {
       const query = queryOf(request);
       const size = intParam(query, 'size', 50, 1, 100);
       const page = intParam(query, 'page', 1, 1, 1000);
-      const season = catalogue.seasonById.get(parseId((request.params as { seasonId: string }).seasonId, 'season id'));
+      const season = catalogue.seasonById.get(
+        parseId((request.params as { seasonId: string }).seasonId, 'season id'),
+      );
       const video = season && catalogue.videoById.get(season.videoId);
       if (!season || !video || !accepts(video.type)) throw notFound('No such season');
       return {
@@ -139,7 +179,9 @@ export function videoRoutes(app: FastifyInstance, svc: Service): void {
 
   app.get('/v3/videos/media/thread/:id', async (request) => {
     const ctx = contextOf(svc, request);
-    const episode = catalogue.episodeById.get(parseId((request.params as { id: string }).id, 'episode id'));
+    const episode = catalogue.episodeById.get(
+      parseId((request.params as { id: string }).id, 'episode id'),
+    );
     const video = episode && catalogue.videoById.get(episode.videoId);
     if (!episode || !video) throw notFound('No such episode');
     if (!ctx.account) throw unauthorized();
@@ -150,7 +192,11 @@ export function videoRoutes(app: FastifyInstance, svc: Service): void {
     }
     return {
       status: 'ok',
-      data: { id: episode.id, title: text(episode.title, ctx.locale), preview: streamUrl(ctx, 'vod', String(episode.id)) },
+      data: {
+        id: episode.id,
+        title: text(episode.title, ctx.locale),
+        preview: streamUrl(ctx, 'vod', String(episode.id)),
+      },
     };
   });
 }

@@ -16,7 +16,9 @@ export function verifyPassword(password: string, stored: string | null): Promise
     const [scheme, saltText, keyText] = (stored ?? '').split('$');
     if (scheme !== 'scrypt' || !saltText || !keyText || password.length > MAX_PASSWORD_LENGTH) {
       // Same work either way, so a missing account is not told apart by timing.
-      scrypt(password.slice(0, MAX_PASSWORD_LENGTH), 'no-account', KEY_LENGTH, { N: COST }, () => resolve(false));
+      scrypt(password.slice(0, MAX_PASSWORD_LENGTH), 'no-account', KEY_LENGTH, { N: COST }, () =>
+        resolve(false),
+      );
       return;
     }
     const expected = Buffer.from(keyText, 'base64');

@@ -4,7 +4,13 @@ import { DAY_MS } from '../data/time';
 import { hashPassword } from './passwords';
 import type { Account, MutableState, Operation, Session } from './types';
 
-export const ACCOUNT_IDS = { viewer: 100001, premium: 100002, limit: 100003, facebook: 100004, google: 100005 } as const;
+export const ACCOUNT_IDS = {
+  viewer: 100001,
+  premium: 100002,
+  limit: 100003,
+  facebook: 100004,
+  google: 100005,
+} as const;
 
 const hashCache = new Map<string, string>();
 /** Hashing is slow on purpose; each password is hashed once per process. */
@@ -21,10 +27,18 @@ export const randomId = (bytes = 24): string => randomBytes(bytes).toString('bas
 
 function operations(now: number, rows: [number, number, number][]): Operation[] {
   // rows: [days ago, type, amount]; ids are filled in by the caller.
-  return rows.map(([daysAgo, type, amountLocal]) => ({ id: 0, type, amountLocal, dateCreated: now - daysAgo * DAY_MS - 3600_000 * (daysAgo % 7) }));
+  return rows.map(([daysAgo, type, amountLocal]) => ({
+    id: 0,
+    type,
+    amountLocal,
+    dateCreated: now - daysAgo * DAY_MS - 3600_000 * (daysAgo % 7),
+  }));
 }
 
-function account(partial: Omit<Account, 'favorites' | 'operations' | 'vouchers' | 'bindings' | 'sessionLimit'> & Partial<Account>): Account {
+function account(
+  partial: Omit<Account, 'favorites' | 'operations' | 'vouchers' | 'bindings' | 'sessionLimit'> &
+    Partial<Account>,
+): Account {
   return {
     bindings: [],
     vouchers: [],
@@ -49,10 +63,26 @@ export function seedState(options: ResolvedOptions): MutableState {
       balance: 150000,
       bindings: [{ provider: 'orbita', phone: '998901234567' }],
       operations: operations(now, [
-        [58, 1, 200000], [57, 1010, 25000], [50, 8, 5000], [41, 3, 10000], [33, 1010, 9000], [27, 8, 7000],
-        [20, 1, 50000], [18, 1010, 9000], [11, 8, 5000], [6, 5, 2500], [3, 1010, 9000], [1, 8, 3000],
+        [58, 1, 200000],
+        [57, 1010, 25000],
+        [50, 8, 5000],
+        [41, 3, 10000],
+        [33, 1010, 9000],
+        [27, 8, 7000],
+        [20, 1, 50000],
+        [18, 1010, 9000],
+        [11, 8, 5000],
+        [6, 5, 2500],
+        [3, 1010, 9000],
+        [1, 8, 3000],
       ]),
-      favorites: { channel: [1, 2, 5], movie: [1001, 1003], cartoon: [3001], serial: [2001], podcast: [4001] },
+      favorites: {
+        channel: [1, 2, 5],
+        movie: [1001, 1003],
+        cartoon: [3001],
+        serial: [2001],
+        podcast: [4001],
+      },
     }),
     account({
       id: ACCOUNT_IDS.premium,
@@ -62,9 +92,28 @@ export function seedState(options: ResolvedOptions): MutableState {
       hasAvatar: false,
       passwordHash: hash('premium'),
       balance: 20000,
-      vouchers: [{ offerId: 18, lifetime: 30, amount: 49000, activeFrom: now - 5 * DAY_MS, expiresAt: now + 25 * DAY_MS, source: 'balance' }],
-      operations: operations(now, [[30, 1, 100000], [5, 1010, 49000], [2, 8, 4000]]),
-      favorites: { channel: [3, 6, 9, 12], movie: [1004, 1008, 1012], cartoon: [], serial: [2004], podcast: [] },
+      vouchers: [
+        {
+          offerId: 18,
+          lifetime: 30,
+          amount: 49000,
+          activeFrom: now - 5 * DAY_MS,
+          expiresAt: now + 25 * DAY_MS,
+          source: 'balance',
+        },
+      ],
+      operations: operations(now, [
+        [30, 1, 100000],
+        [5, 1010, 49000],
+        [2, 8, 4000],
+      ]),
+      favorites: {
+        channel: [3, 6, 9, 12],
+        movie: [1004, 1008, 1012],
+        cartoon: [],
+        serial: [2004],
+        podcast: [],
+      },
     }),
     account({
       id: ACCOUNT_IDS.limit,

@@ -1,7 +1,13 @@
 import type { Country } from '../config';
 
 export type FavoriteKind = 'channel' | 'movie' | 'cartoon' | 'serial' | 'podcast';
-export const FAVORITE_KINDS: readonly FavoriteKind[] = ['channel', 'movie', 'cartoon', 'serial', 'podcast'];
+export const FAVORITE_KINDS: readonly FavoriteKind[] = [
+  'channel',
+  'movie',
+  'cartoon',
+  'serial',
+  'podcast',
+];
 
 export interface OwnedVoucher {
   offerId: number;

@@ -55,8 +55,7 @@ export function usePageVisibility(
       // In its own window the picture is still in view.
       if (document.hidden) {
         if (document.pictureInPictureElement !== video) video.pause();
-      }
-      else if (!latest.current.paused) video.play().catch(() => undefined);
+      } else if (!latest.current.paused) video.play().catch(() => undefined);
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);

@@ -7,7 +7,14 @@ import { ru } from '../../i18n/ru';
 import { openAddress } from '../../platform/linking';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { settings } from '../../settings';
-import { appInfo, formFields, landedOn, renderSection, serve, type Routes } from '../../../test/screenHarness';
+import {
+  appInfo,
+  formFields,
+  landedOn,
+  renderSection,
+  serve,
+  type Routes,
+} from '../../../test/screenHarness';
 import { AuthNavigator } from './AuthNavigator';
 
 jest.mock('../../platform/linking', () => ({ openAddress: jest.fn() }));

@@ -2,7 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useTranslation } from '../../i18n';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
-import type { ChannelsStackParamList, DrawerRoute, SectionProps } from '../../navigation/navigationTypes';
+import type {
+  ChannelsStackParamList,
+  DrawerRoute,
+  SectionProps,
+} from '../../navigation/navigationTypes';
 import { sectionStackOptions } from '../../navigation/stackOptions';
 import { subscriptionScreens } from '../vouchers';
 import { LazyTvPlayerScreen } from '../tv';

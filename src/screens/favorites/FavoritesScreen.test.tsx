@@ -75,12 +75,15 @@ test('the five rows in order; a relative logo gets the media host, a CDN one sta
 test.each([
   ['no favourites at all', {}, 'uz', true],
   ['only cartoons outside Uzbekistan', { cartoonalbums: [poster(3, 'Мульт')] }, 'tj', false],
-])('%s: no row, and the no-favourites text only when nothing is starred', async (_name, data, country, text) => {
-  await open(() => favourites(data), country);
-  await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
-  expect(screen.queryByText(ru.common.noFavorites) !== null).toBe(text);
-  expect(headings()).toEqual([]);
-});
+])(
+  '%s: no row, and the no-favourites text only when nothing is starred',
+  async (_name, data, country, text) => {
+    await open(() => favourites(data), country);
+    await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
+    expect(screen.queryByText(ru.common.noFavorites) !== null).toBe(text);
+    expect(headings()).toEqual([]);
+  },
+);
 
 test('a channel opens the TV player with the favourite channels as its strip', async () => {
   await open(() => favourites(everything));

@@ -1,4 +1,10 @@
-import { isRecord, readChannelItem, readList, readText, readVideoItem } from '../../records/readers';
+import {
+  isRecord,
+  readChannelItem,
+  readList,
+  readText,
+  readVideoItem,
+} from '../../records/readers';
 import type { ChannelItem, VideoItem, VideoType } from '../../records/records';
 
 export interface FavoritesLists {

@@ -20,7 +20,15 @@ export function bannersOf(body: unknown): PromoBanner[] {
   return readList(dataOf(body), readBanner);
 }
 
-const BANNER_FIELDS = ['type', 'param', 'paramSimplified', 'picture', 'title', 'subTitle', 'description'] as const;
+const BANNER_FIELDS = [
+  'type',
+  'param',
+  'paramSimplified',
+  'picture',
+  'title',
+  'subTitle',
+  'description',
+] as const;
 
 function readBanner(value: unknown): PromoBanner | undefined {
   if (!isRecord(value)) return undefined;

@@ -18,7 +18,5 @@ export function readSearchResults(value: unknown): SearchResults {
 /** The rows shown, in order; cartoons only where the country test passes. */
 export function shownRows(results: SearchResults, showCartoons: boolean): VideoType[] {
   const order: VideoType[] = ['movies', 'serials', 'cartoons', 'podcasts'];
-  return order.filter(
-    (type) => results[type].length > 0 && (type !== 'cartoons' || showCartoons),
-  );
+  return order.filter((type) => results[type].length > 0 && (type !== 'cartoons' || showCartoons));
 }

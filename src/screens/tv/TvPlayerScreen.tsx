@@ -28,7 +28,11 @@ import { LazyPlayer } from '../../player/LazyPlayer';
 import { hasPlayerError } from '../../player/playerError';
 import { PlayerSkeleton } from '../../player/PlayerSkeleton';
 import type { PlayerError } from '../../player/playerTypes';
-import { threadAnswerOutcome, threadFailureOutcome, type ThreadOutcome } from '../../player/threadOutcome';
+import {
+  threadAnswerOutcome,
+  threadFailureOutcome,
+  type ThreadOutcome,
+} from '../../player/threadOutcome';
 import { TvAdGuide } from './TvAdGuide';
 import { TvGuide } from './TvGuide';
 import { TvPlayerHeader } from './TvPlayerHeader';
@@ -70,7 +74,8 @@ function TvPlayer({ early }: TvPlayerProps) {
 
   const [channel, setChannel] = useState<ChannelItem>(params.channel);
   const [favorite, setFavorite] = useState(Boolean(params.channel.favorite));
-  const listed = channel.name === '' ? channels.data?.find((entry) => entry.id === channel.id) : undefined;
+  const listed =
+    channel.name === '' ? channels.data?.find((entry) => entry.id === channel.id) : undefined;
   if (listed) {
     setChannel(listed);
     setFavorite(Boolean(listed.favorite));
@@ -102,33 +107,30 @@ function TvPlayer({ early }: TvPlayerProps) {
 
   // Asked again on every return to the screen, so a subscription bought meanwhile counts at once,
   // and when the player asks for a fresh address. An answer for an earlier channel is dropped.
-  useRequest(
-    () => {
-      if (!focused) return undefined;
-      const apply = (outcome: ThreadOutcome) => {
-        if (outcome.kind === 'play') {
-          const replay = channelId === params.channel.id ? openingReplay.current : undefined;
-          openingReplay.current = undefined;
-          setError(0);
-          setThread(replay ? convertURL(replay) : outcome.thread);
-          setLive({ channelId, thread: outcome.thread });
-          setStreamRound((count) => count + 1);
-          setMobileTvActive(outcome.mobileTvActive);
-        } else if (outcome.kind === 'refused') {
-          setError(outcome.error);
-          setThread('');
-        }
-        setPending(false);
-      };
-      return {
-        send: (signal) =>
-          early?.take(String(channelId), signal) ?? channelApi.getThread(channelId, { signal }),
-        onAnswer: (answer) => apply(threadAnswerOutcome(answer.data)),
-        onFailure: (failure) => apply(threadFailureOutcome(failure)),
-      };
-    },
-    [focused, channelId, loggedIn, attempt],
-  );
+  useRequest(() => {
+    if (!focused) return undefined;
+    const apply = (outcome: ThreadOutcome) => {
+      if (outcome.kind === 'play') {
+        const replay = channelId === params.channel.id ? openingReplay.current : undefined;
+        openingReplay.current = undefined;
+        setError(0);
+        setThread(replay ? convertURL(replay) : outcome.thread);
+        setLive({ channelId, thread: outcome.thread });
+        setStreamRound((count) => count + 1);
+        setMobileTvActive(outcome.mobileTvActive);
+      } else if (outcome.kind === 'refused') {
+        setError(outcome.error);
+        setThread('');
+      }
+      setPending(false);
+    };
+    return {
+      send: (signal) =>
+        early?.take(String(channelId), signal) ?? channelApi.getThread(channelId, { signal }),
+      onAnswer: (answer) => apply(threadAnswerOutcome(answer.data)),
+      onFailure: (failure) => apply(threadFailureOutcome(failure)),
+    };
+  }, [focused, channelId, loggedIn, attempt]);
   const askStreamAgain = useCallback(() => setAttempt((count) => count + 1), []);
 
   // Loading starts with the screen and with each change of channel or day (the handlers below);

@@ -17,5 +17,8 @@ function readGuideItem(value: unknown): GuideItem | undefined {
 export function guideOutcome(body: unknown): GuideData {
   const data = dataOf(body);
   if (!isRecord(data)) return { currentId: null, guides: [] };
-  return { currentId: readId(data.currentId) ?? null, guides: readList(data.guides, readGuideItem) };
+  return {
+    currentId: readId(data.currentId) ?? null,
+    guides: readList(data.guides, readGuideItem),
+  };
 }
