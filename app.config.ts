@@ -62,12 +62,14 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-screen-orientation',
     // Streams are HLS only; the ads (IMA) extension stays out while the ad tag is empty.
+    // Picture-in-picture: the activity may shrink to a window; iOS needs the background audio mode.
     [
       'react-native-video',
       {
         enableNotificationControls: false,
         enableADSExtension: false,
-        enableAndroidPictureInPicture: false,
+        enableAndroidPictureInPicture: true,
+        enableBackgroundAudio: true,
         androidExtensions: {
           useExoplayerHls: true,
           useExoplayerDash: false,

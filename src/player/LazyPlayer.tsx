@@ -1,11 +1,14 @@
 import { lazyComponent } from '../components/lazyComponent';
+import { loadSleepTimer } from '../components/sleepTimer/LazySleepTimer';
 import { loadOnce } from '../loadOnce';
 import { loadGestureKit } from '../platform/gestures';
 import type { Player as LoadedPlayer } from './Player';
 import { PlayerSkeleton } from './PlayerSkeleton';
 
 const playerCode = loadOnce(() =>
-  Promise.all([import('./Player'), loadGestureKit()]).then(([module]) => module.Player),
+  Promise.all([import('./Player'), loadGestureKit(), loadSleepTimer()]).then(
+    ([module]) => module.Player,
+  ),
 );
 
 /**

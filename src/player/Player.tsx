@@ -8,6 +8,7 @@ import { hasPlayerError } from './playerError';
 import { useLinkLoss } from './useLinkLoss';
 import type {
   AudioTrackOption,
+  NextEpisodeOffer,
   PlayerError,
   PlayerFrom,
   RenderRelatedContent,
@@ -45,6 +46,13 @@ export interface PlayerProps {
   onAudioChosen?: (track: AudioTrackOption) => void;
   /** With a resume key: a position kept, or the video watched to its end. */
   onWatched?: (report: WatchReport) => void;
+  /** The episode after this one, offered by a card in its last seconds. */
+  next?: NextEpisodeOffer;
+  /** A quality cap to start the stream with (the next episode keeps the one chosen). */
+  preferredMaxBitRate?: number;
+  onQualityChosen?: (maxBitRate: number) => void;
+  /** On a TV channel: when the programme on air ends (milliseconds), if the guide knows it. */
+  programmeEnd?: () => number | undefined;
 }
 
 /** A stream that failed to play shows as an error of its own, until the address changes. */
@@ -68,6 +76,10 @@ export function Player({
   preferredAudio,
   onAudioChosen,
   onWatched,
+  next,
+  preferredMaxBitRate,
+  onQualityChosen,
+  programmeEnd,
   round = 0,
 }: PlayerProps) {
   const [failedThread, setFailedThread] = useState<string | null>(null);
@@ -127,6 +139,10 @@ export function Player({
           onWatched={onWatched}
           onPlaybackState={link.playbackState}
           startAt={link.resumeAt}
+          next={next}
+          preferredMaxBitRate={preferredMaxBitRate}
+          onQualityChosen={onQualityChosen}
+          programmeEnd={programmeEnd}
         />
       ) : null}
     </>

@@ -38,3 +38,9 @@ export type PlayerFrom = FromParam | undefined;
 
 /** The strip of related content, given the notification for the end of a drag. */
 export type RenderRelatedContent = (onScrollEnd: () => void) => React.ReactNode;
+
+/** The episode that follows the one playing: the card at its end names it and plays it. */
+export interface NextEpisodeOffer {
+  title: string;
+  onPlay: () => void;
+}

@@ -1,7 +1,7 @@
 import { positionToKeep, readStoredPosition } from './resumePosition';
 
 test.each<[string, number, number, number | undefined]>([
-  ['in the middle, to the whole second', 125.9, 600, 125],
+  ['in the middle, to the tenth of a second', 125.96, 600, 125.9],
   ['at the start', 4.9, 600, undefined],
   ['from 5 s on', 5, 600, 5],
   ['31 s before the end of a short video', 569, 600, 569],

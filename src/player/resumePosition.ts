@@ -12,7 +12,8 @@ export function positionKey(resumeKey: string): string {
 }
 
 /**
- * The whole second to come back to from `position`, or undefined when there is nothing to keep:
+ * Where to come back to from `position`, to the tenth of a second (a resume lands within a
+ * second of where the viewer left), or undefined when there is nothing to keep:
  * a live stream, the very start, or the end (credits, the last seconds).
  */
 export function positionToKeep(position: number, duration: number): number | undefined {
@@ -20,7 +21,7 @@ export function positionToKeep(position: number, duration: number): number | und
     return undefined;
   }
   if (watchedToEnd(position, duration)) return undefined;
-  return Math.floor(position);
+  return Math.floor(position * 10) / 10;
 }
 
 /** Past 95 % of a video, or in its last 30 s: what is left is the credits. */

@@ -10,6 +10,7 @@ import type { ChannelItem } from '../records/records';
 import { makeStore, type AppStore } from '../store';
 import { channelsFetchSuccess, getChannels, playRadio } from '../store/actions';
 import { useAppSelector } from '../store/hooks';
+import { cancelSleepTimer, sleepTimerNow } from '../components/sleepTimer/sleepTimer';
 import { AudioPlayer } from './AudioPlayer';
 import { PlaybackService } from './PlaybackService';
 
@@ -230,5 +231,52 @@ describe('closing and coming back', () => {
     expect(trackPlayerDouble.queue.map((track) => track.id)).toEqual(['201', '202', '203']);
     expect(trackPlayerDouble.current).toBe(1);
     network.restore();
+  });
+});
+
+describe('the sleep timer', () => {
+  afterEach(() => {
+    cancelSleepTimer();
+    jest.useRealTimers();
+  });
+
+  test('at its end the sound fades out over 10 s and the bar pauses; the next play is whole', async () => {
+    const store = showRadio();
+    await playing(store, wave);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await press('Таймер сна');
+    await press('15 мин');
+    expect(screen.getByRole('button', { name: 'Таймер сна: 15:00' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(14 * 60_000 + 45_000));
+    expect(trackPlayerDouble.volume).toBe(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(trackPlayerDouble.volume).toBeCloseTo(0.5, 1);
+    expect(trackPlayerDouble.state).toBe('playing');
+    await act(async () => {
+      jest.advanceTimersByTime(5_000);
+    });
+    await screen.findByRole('button', { name: 'Начать воспроизведение' });
+    expect(trackPlayerDouble.volume).toBe(1);
+    expect(screen.getByRole('button', { name: 'Таймер сна' })).toBeTruthy();
+  });
+
+  test('"off" and closing the radio cancel it at full volume', async () => {
+    const store = showRadio();
+    await playing(store, wave);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await press('Таймер сна');
+    await press('15 мин');
+    act(() => jest.advanceTimersByTime(14 * 60_000 + 55_000));
+    expect(trackPlayerDouble.volume).toBeLessThan(1);
+    await press('Таймер сна: 0:05');
+    await press('Выкл.');
+    expect(trackPlayerDouble.volume).toBe(1);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(trackPlayerDouble.state).toBe('playing');
+
+    await press('Таймер сна');
+    await press('30 мин');
+    await press('Закрыть радио');
+    expect(sleepTimerNow()).toBeNull();
   });
 });

@@ -1,7 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '../components/RemoteImage';
+import {
+  cancelSleepTimer,
+  LazySleepTimerChoices,
+  LazySleepTimerWatch,
+} from '../components/sleepTimer/LazySleepTimer';
+import { useTranslation } from '../i18n';
 import { trackPlayer, type AudioOptions, type PlaybackState } from '../platform/trackPlayer';
 import type { ChannelList } from '../records/records';
 import { playRadio } from '../store/actions';
@@ -99,6 +105,9 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
   const chosenId = playing?.id;
   const [followed, setFollowed] = useState<Followed | null>(null);
   const playbackState = usePlaybackState();
+  const { t } = useTranslation();
+  const [sleepChoices, setSleepChoices] = useState(false);
+  const [sleepLeft, setSleepLeft] = useState<string | null>(null);
 
   const latestStart = useRef({ held, chosenId });
   useLayoutEffect(() => {
@@ -149,6 +158,7 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
   const isPlaying = playbackState === 'playing';
 
   const close = () => {
+    cancelSleepTimer('radio');
     oneAfterAnother(async () => {
       await trackPlayer.pause();
       await trackPlayer.reset();
@@ -156,8 +166,58 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
     dispatch(playRadio(null));
   };
 
+  // At the end the sound has faded out: the bar pauses, and the next play is heard whole.
+  const sleepWatch = (
+    <LazySleepTimerWatch
+      target="radio"
+      onVolume={(volume) => trackPlayer.setVolume(volume).catch(ignore)}
+      onEnd={() => {
+        trackPlayer
+          .pause()
+          .then(() => trackPlayer.setVolume(1))
+          .catch(ignore);
+      }}
+      onRemaining={setSleepLeft}
+    />
+  );
+  const sleepButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        sleepLeft === null
+          ? t('watching.sleepTimer')
+          : t('watching.sleepRemaining', { time: sleepLeft })
+      }
+      accessibilityState={{ expanded: sleepChoices }}
+      onPress={() => setSleepChoices((open) => !open)}
+      style={[styles.button, styles.sleepButton]}
+    >
+      <Text fontSize="sm" numberOfLines={2} align="center">
+        {sleepLeft ?? t('watching.sleepTimer')}
+      </Text>
+    </Pressable>
+  );
+
+  if (sleepChoices) {
+    return (
+      <View style={styles.bar} role="region" aria-label="Радио">
+        {sleepWatch}
+        <ScrollView horizontal style={styles.choices} contentContainerStyle={styles.choicesRow}>
+          <LazySleepTimerChoices
+            target="radio"
+            heading={false}
+            onChosen={() => setSleepChoices(false)}
+          />
+        </ScrollView>
+        {sleepButton}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.bar} role="region" aria-label="Радио">
+      {/* First in both forms of the bar, so that opening the choices keeps it running. */}
+      {sleepWatch}
       {shown.artwork !== '' ? (
         // The logo holds the station's name: shown whole, never cropped to the square.
         <RemoteImage
@@ -170,6 +230,7 @@ export function AudioPlayer({ radio }: AudioPlayerProps) {
       <Text numberOfLines={2} flex hPadding="sm">
         {shown.title}
       </Text>
+      {sleepButton}
       <BarButton
         icon="media-prev"
         label="Предыдущая радиостанция"
@@ -223,4 +284,7 @@ const styles = StyleSheet.create({
   },
   artwork: { width: 80, height: RADIO_BAR_HEIGHT, borderRadius: 8 },
   button: { height: RADIO_BAR_HEIGHT, paddingHorizontal: 10, justifyContent: 'center' },
+  sleepButton: { maxWidth: 90 },
+  choices: { flex: 1 },
+  choicesRow: { alignItems: 'center' },
 });

@@ -1,7 +1,10 @@
 import { lazyComponent } from '../components/lazyComponent';
+import { loadSleepTimer } from '../components/sleepTimer/LazySleepTimer';
 import { loadOnce } from '../loadOnce';
 
-const radioBarCode = loadOnce(() => import('./AudioPlayer').then((module) => module.AudioPlayer));
+const radioBarCode = loadOnce(() =>
+  Promise.all([import('./AudioPlayer'), loadSleepTimer()]).then(([module]) => module.AudioPlayer),
+);
 
 /**
  * The radio bar, fetched once a station is first chosen: until its queue is set up the bar draws

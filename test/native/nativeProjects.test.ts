@@ -102,6 +102,12 @@ describe('Android', () => {
     for (const permission of needed) expect(removed).not.toContain(permission);
   });
 
+  test('the main activity may go to picture-in-picture', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath());
+    const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    expect(main.$['android:supportsPictureInPicture']).toBe('true');
+  });
+
   test('the Facebook SDK finds its app id, client token and login scheme', async () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath());
     const meta = Object.fromEntries(
@@ -138,6 +144,10 @@ describe('iOS', () => {
       expect.arrayContaining(['audio', 'remote-notification']),
     );
     expect(plist.parse(read('ios/zentavia/zentavia.entitlements'))['aps-environment']).toBeTruthy();
+  });
+
+  test('picture-in-picture plays on in the background: the audio background mode', () => {
+    expect(info().UIBackgroundModes).toContain('audio');
   });
 
   test('URL schemes of Google sign-in (the reversed iOS client id) and Facebook login', () => {

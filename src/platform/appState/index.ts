@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { OnAppReturn } from './types';
+import type { OnAppLeave, OnAppReturn } from './types';
 
 // The first state may be unknown until the system reports one: that first "active" is the launch.
 const away = (state: AppStateStatus | null) => state === 'background' || state === 'inactive';
@@ -16,4 +16,12 @@ export const onAppReturn: OnAppReturn = (listener) => {
   return () => subscription.remove();
 };
 
-export type { OnAppReturn, ReturnListener } from './types';
+/** The app went to the background (another app, the home screen, the screen locked). */
+export const onAppLeave: OnAppLeave = (listener) => {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'background') listener();
+  });
+  return () => subscription.remove();
+};
+
+export type { LeaveListener, OnAppLeave, OnAppReturn, ReturnListener } from './types';

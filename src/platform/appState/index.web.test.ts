@@ -1,4 +1,4 @@
-import { onAppReturn } from './index.web';
+import { onAppLeave, onAppReturn } from './index.web';
 
 /** A page whose visibility the test sets, with the browser's events. */
 function fakePage() {
@@ -10,6 +10,9 @@ function fakePage() {
     become(state: 'visible' | 'hidden') {
       document.visibilityState = state;
       document.dispatchEvent(new Event('visibilitychange'));
+    },
+    hide() {
+      window.dispatchEvent(new Event('pagehide'));
     },
     show(persisted: boolean) {
       window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted }));
@@ -32,6 +35,22 @@ test('the page coming into view again, or restored from the back-forward cache, 
   stop();
   page.become('hidden');
   page.become('visible');
+  expect(listener).toHaveBeenCalledTimes(2);
+  page.restore();
+});
+
+test('the page hidden or unloaded is a leave; its coming back is not', () => {
+  const page = fakePage();
+  const listener = jest.fn();
+  const stop = onAppLeave(listener);
+  page.become('hidden');
+  page.become('visible');
+  expect(listener).toHaveBeenCalledTimes(1);
+  page.hide();
+  expect(listener).toHaveBeenCalledTimes(2);
+  stop();
+  page.become('hidden');
+  page.hide();
   expect(listener).toHaveBeenCalledTimes(2);
   page.restore();
 });

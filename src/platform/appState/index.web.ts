@@ -1,4 +1,4 @@
-import type { OnAppReturn } from './types';
+import type { OnAppLeave, OnAppReturn } from './types';
 
 /**
  * The page came into view again: its tab chosen after another one (the payment page, say), or
@@ -19,4 +19,17 @@ export const onAppReturn: OnAppReturn = (listener) => {
   };
 };
 
-export type { OnAppReturn, ReturnListener } from './types';
+/** The page was hidden (another tab, the window minimised) or is being unloaded. */
+export const onAppLeave: OnAppLeave = (listener) => {
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', hidden);
+  window.addEventListener('pagehide', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', hidden);
+    window.removeEventListener('pagehide', listener);
+  };
+};
+
+export type { LeaveListener, OnAppLeave, OnAppReturn, ReturnListener } from './types';

@@ -130,6 +130,7 @@ export const trackPlayer: TrackPlayer = {
   skipToPrevious: () => RNTrackPlayer.skipToPrevious(),
   play: () => RNTrackPlayer.play(),
   pause: () => RNTrackPlayer.pause(),
+  setVolume: (volume) => RNTrackPlayer.setVolume(volume),
   getTrack: async (index) => audioTrackOf(await RNTrackPlayer.getTrack(index)),
   getPlaybackState: async () => playbackStateOf((await RNTrackPlayer.getPlaybackState()).state),
   addEventListener: (event, listener) => subscribe[event](listener),

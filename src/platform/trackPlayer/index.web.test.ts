@@ -118,6 +118,19 @@ describe('playing', () => {
     expect(await player.getPlaybackState()).toBe('playing');
   });
 
+  test("the volume is the element's, kept across stations and within 0 to 1", async () => {
+    await readyWithQueue();
+    await player.play();
+    await player.setVolume(0.3);
+    expect(browser.audio.volume).toBe(0.3);
+    await player.skipToNext();
+    expect(browser.audio.volume).toBe(0.3);
+    await player.setVolume(-1);
+    expect(browser.audio.volume).toBe(0);
+    await player.setVolume(1);
+    expect(browser.audio.volume).toBe(1);
+  });
+
   test('a skip while playing drops the old stream and plays the new entry', async () => {
     await readyWithQueue();
     await player.play();

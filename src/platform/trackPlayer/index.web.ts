@@ -35,6 +35,7 @@ export function makeWebTrackPlayer(): TrackPlayer {
     skipToPrevious: later('skipToPrevious'),
     play: later('play'),
     pause: later('pause'),
+    setVolume: later('setVolume'),
     getTrack: later('getTrack'),
     getPlaybackState: later('getPlaybackState'),
     addEventListener: (event, listener) => {

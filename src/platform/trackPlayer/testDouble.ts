@@ -25,6 +25,7 @@ interface Recorded {
   current: number | undefined;
   state: PlaybackState;
   listeners: Map<AudioEvent, Set<(payload: never) => void>>;
+  volume: number;
   /** While set, `setup` waits for it: a set-up that has not finished yet. */
   setupGate: Promise<void> | undefined;
 }
@@ -35,6 +36,7 @@ const recorded: Recorded = {
   current: undefined,
   state: 'none',
   listeners: new Map(),
+  volume: 1,
   setupGate: undefined,
 };
 
@@ -107,6 +109,9 @@ export const trackPlayer: TrackPlayer = {
     recorded.calls.push(['pause']);
     if (recorded.current !== undefined) setState('paused');
   },
+  setVolume: async (volume) => {
+    recorded.volume = volume;
+  },
   getTrack: async (index) => recorded.queue[index],
   getPlaybackState: async () => recorded.state,
   addEventListener: (event, listener) => {
@@ -135,6 +140,9 @@ export const trackPlayerDouble = {
   get state(): PlaybackState {
     return recorded.state;
   },
+  get volume(): number {
+    return recorded.volume;
+  },
   /** A request of the phone's media controls (notification, lock screen, headset). */
   remote(event: 'remotePlay' | 'remotePause' | 'remoteNext' | 'remotePrevious'): void {
     emit(event, undefined);
@@ -156,6 +164,7 @@ export const trackPlayerDouble = {
     recorded.queue = [];
     recorded.current = undefined;
     recorded.state = 'none';
+    recorded.volume = 1;
     recorded.setupGate = undefined;
   },
   clearCalls(): void {

@@ -67,6 +67,8 @@ export interface TrackPlayer {
   skipToPrevious(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  /** From 0 (silent) to 1 (whole); kept for whatever plays next. */
+  setVolume(volume: number): Promise<void>;
   getTrack(index: number): Promise<AudioTrack | undefined>;
   getPlaybackState(): Promise<PlaybackState>;
   addEventListener<E extends AudioEvent>(

@@ -211,6 +211,9 @@ export function makeWebQueue(emit: Emit): WebQueue {
       audio?.pause();
       if (current !== undefined && state !== 'paused') setState('paused');
     },
+    setVolume: async (volume) => {
+      if (audio) audio.volume = Math.min(Math.max(volume, 0), 1);
+    },
     getTrack: async (index) => {
       const track = queue[index];
       return track ? { ...track } : undefined;

@@ -150,6 +150,10 @@ export class FakeVideo extends EventTarget {
   play = jest.fn(() => Promise.resolve());
   pause = jest.fn();
   load = jest.fn();
+  requestPictureInPicture = jest.fn(() => {
+    (globalThis.document as unknown as FakeDocument).pictureInPictureElement = this;
+    return Promise.resolve();
+  });
 
   get currentTime(): number {
     return this.position;
@@ -192,6 +196,12 @@ export class FakeVideo extends EventTarget {
 export class FakeDocument extends EventTarget {
   hidden = false;
   fullscreenElement: object | null = null;
+  pictureInPictureEnabled = true;
+  pictureInPictureElement: object | null = null;
+  exitPictureInPicture = jest.fn(() => {
+    this.pictureInPictureElement = null;
+    return Promise.resolve();
+  });
   documentElement = {
     requestFullscreen: jest.fn(() => {
       this.fullscreenElement = this.documentElement;

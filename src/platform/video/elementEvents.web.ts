@@ -52,8 +52,10 @@ export function usePageVisibility(
     const onVisibility = () => {
       const video = videoRef.current;
       if (!video) return;
-      if (document.hidden) video.pause();
-      else if (!latest.current.paused) video.play().catch(() => undefined);
+      // In its own window the picture is still in view.
+      if (document.hidden) {
+        if (document.pictureInPictureElement !== video) video.pause();
+      } else if (!latest.current.paused) video.play().catch(() => undefined);
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);

@@ -14,7 +14,7 @@ import { SLOW_START_BIT_RATE } from './initialBitrate';
 import type { VideoFacts, VideoViewProps } from './types';
 
 /** react-native-video lists no variants: the player reads the playlist itself. */
-export const videoFacts: VideoFacts = { reportsVariants: false };
+export const videoFacts: VideoFacts = { reportsVariants: false, pictureInPicture: false };
 
 /** Nothing to fetch ahead on the phones: the player is in the bundle. */
 export function prepareVideo(): void {}
@@ -48,6 +48,8 @@ export function VideoView({
       seek: (seconds) => video.current?.seek(seconds),
       // The build leaves the IMA extension out (enableADSExtension: false) while the tag is empty.
       requestAds: () => undefined,
+      // Entered by the system when the viewer leaves the app (enterPictureInPictureOnLeave).
+      togglePictureInPicture: () => undefined,
     }),
     [],
   );
@@ -66,6 +68,7 @@ export function VideoView({
       ignoreSilentSwitch={IgnoreSilentSwitchType.IGNORE}
       resizeMode={ResizeMode.CONTAIN}
       playInBackground={false}
+      enterPictureInPictureOnLeave={!paused}
       fullscreen={fullscreen}
       style={style}
       onLoad={(event: OnLoadData) =>

@@ -7,7 +7,7 @@ import {
   type FakeErrorData,
   type FakeVideo,
 } from './browserFakes';
-import type { VideoViewProps } from './types';
+import type { VideoHandle, VideoViewProps } from './types';
 import { prepareStream, VideoView } from './index.web';
 
 jest.mock('hls.js', () => ({
@@ -729,5 +729,58 @@ describe('errors', () => {
     show({ onError });
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(video.src).toBe('');
+  });
+});
+
+describe('picture-in-picture', () => {
+  let handlers: Map<string, (() => void) | null>;
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  beforeEach(() => {
+    handlers = new Map();
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        mediaSession: {
+          setActionHandler: (action: string, handler: (() => void) | null) =>
+            handlers.set(action, handler),
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  test('the control opens the window and closes it; leaving the player closes it too', async () => {
+    const handle: { current: VideoHandle | null } = { current: null };
+    const view = render(<VideoView {...props()} ref={handle} />, browser.withVideo);
+    await hlsFor(SOURCE);
+    act(() => handle.current?.togglePictureInPicture());
+    expect(video.requestPictureInPicture).toHaveBeenCalledTimes(1);
+    expect(page.pictureInPictureElement).toBe(video);
+    act(() => handle.current?.togglePictureInPicture());
+    expect(page.exitPictureInPicture).toHaveBeenCalledTimes(1);
+
+    // The Media Session's action (the browser's own control, or its switch on leaving the tab).
+    act(() => handlers.get('enterpictureinpicture')?.());
+    expect(page.pictureInPictureElement).toBe(video);
+    // In its window the picture is in view: a hidden page does not pause it.
+    video.pause.mockClear();
+    page.setHidden(true);
+    expect(video.pause).not.toHaveBeenCalled();
+    view.unmount();
+    expect(page.exitPictureInPicture).toHaveBeenCalledTimes(2);
+    expect(handlers.get('enterpictureinpicture')).toBeNull();
+  });
+
+  test('where the browser denies it, nothing is asked', async () => {
+    page.pictureInPictureEnabled = false;
+    const handle: { current: VideoHandle | null } = { current: null };
+    render(<VideoView {...props()} ref={handle} />, browser.withVideo);
+    await hlsFor(SOURCE);
+    act(() => handle.current?.togglePictureInPicture());
+    expect(video.requestPictureInPicture).not.toHaveBeenCalled();
+    expect(handlers.has('enterpictureinpicture')).toBe(false);
   });
 });

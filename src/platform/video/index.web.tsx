@@ -6,6 +6,11 @@ import { selectAudio } from './audioTracks.web';
 import { useElementEvents, usePageVisibility } from './elementEvents.web';
 import { usePageFullscreen } from './fullscreen.web';
 import { useHlsStream } from './hlsStream.web';
+import {
+  pictureInPictureAllowed,
+  togglePictureInPicture,
+  usePictureInPicture,
+} from './pictureInPicture.web';
 import type { CapSwitcher } from './qualityCap.web';
 import type { VideoFacts, VideoViewProps } from './types';
 
@@ -13,7 +18,10 @@ import type { VideoFacts, VideoViewProps } from './types';
 export { prepareStream, prepareVideo } from './prepare.web';
 
 /** hls.js reads the master playlist: its levels are the quality list, with no second fetch. */
-export const videoFacts: VideoFacts = { reportsVariants: true };
+export const videoFacts: VideoFacts = {
+  reportsVariants: true,
+  pictureInPicture: pictureInPictureAllowed(),
+};
 
 const videoStyle: CSSProperties = {
   width: '100%',
@@ -51,6 +59,7 @@ export function VideoView(props: VideoViewProps) {
       },
       // No ad SDK runs in the page: there is nothing to ask while the tag is empty, nor after.
       requestAds: () => undefined,
+      togglePictureInPicture: () => togglePictureInPicture(videoRef.current),
     }),
     [],
   );
@@ -79,18 +88,12 @@ export function VideoView(props: VideoViewProps) {
   }, [selectedAudioTrack]);
 
   usePageVisibility(videoRef, latest);
+  usePictureInPicture(videoRef);
   usePageFullscreen(fullscreen, latest);
 
   return (
     <View style={style}>
-      <video
-        ref={videoRef}
-        style={videoStyle}
-        playsInline
-        preload="auto"
-        disablePictureInPicture
-        aria-hidden
-      />
+      <video ref={videoRef} style={videoStyle} playsInline preload="auto" aria-hidden />
     </View>
   );
 }

@@ -21,6 +21,7 @@ interface Recorded {
   preparations: number;
   /** The stream addresses asked to be loaded ahead, in order. */
   preparedStreams: string[];
+  pictureInPictureToggles: number;
 }
 
 const recorded: Recorded = {
@@ -30,10 +31,11 @@ const recorded: Recorded = {
   mounts: 0,
   preparations: 0,
   preparedStreams: [],
+  pictureInPictureToggles: 0,
 };
 
-/** As on the phones by default; a test sets `reportsVariants` to play the browser's element. */
-export const videoFacts: VideoFacts = { reportsVariants: false };
+/** As on the phones by default; a test sets either to play the browser's element. */
+export const videoFacts: VideoFacts = { reportsVariants: false, pictureInPicture: false };
 
 export function prepareVideo(): void {
   recorded.preparations += 1;
@@ -61,6 +63,9 @@ export const videoDouble = {
   },
   get adRequests(): readonly string[] {
     return recorded.adRequests;
+  },
+  get pictureInPictureToggles(): number {
+    return recorded.pictureInPictureToggles;
   },
   get mounts(): number {
     return recorded.mounts;
@@ -101,6 +106,8 @@ export const videoDouble = {
     recorded.preparations = 0;
     recorded.preparedStreams = [];
     videoFacts.reportsVariants = false;
+    videoFacts.pictureInPicture = false;
+    recorded.pictureInPictureToggles = 0;
   },
 };
 
@@ -122,6 +129,9 @@ export function VideoView({ ref, ...props }: VideoViewProps) {
       },
       requestAds: (adTagUrl) => {
         recorded.adRequests.push(adTagUrl);
+      },
+      togglePictureInPicture: () => {
+        recorded.pictureInPictureToggles += 1;
       },
     }),
     [],

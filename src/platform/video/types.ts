@@ -39,6 +39,11 @@ export interface VideoFacts {
    * need not fetch the playlist once more for its quality list.
    */
   reportsVariants: boolean;
+  /**
+   * The player offers a control for picture-in-picture (the browser where it allows it); the
+   * phones enter it by themselves when the viewer leaves the app while a video plays.
+   */
+  pictureInPicture: boolean;
 }
 
 /** Playback stopped for good: the element has given up on the stream. */
@@ -55,6 +60,8 @@ export interface VideoHandle {
   seek(seconds: number): void;
   /** Asks the ad service at the tag address for a video ad; does nothing for an empty tag. */
   requestAds(adTagUrl: string): void;
+  /** Opens the picture in a window of its own over other apps, or closes it (`VideoFacts`). */
+  togglePictureInPicture(): void;
 }
 
 export interface VideoViewProps {

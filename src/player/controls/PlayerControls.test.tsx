@@ -9,6 +9,7 @@ import { videoDouble, videoFacts } from '../../platform/video/testDouble';
 import { makeStore } from '../../store';
 import { playRadio } from '../../store/actions';
 import { Text } from '../../theme';
+import { cancelSleepTimer } from '../../components/sleepTimer/sleepTimer';
 import { Player } from '../Player';
 import { doubleTapPlayer, tapPlayer } from '../../../test/playerGestures';
 import { renderScreen } from '../../../test/screenHarness';
@@ -441,4 +442,65 @@ describe('a change of stream', () => {
       screen.getAllByRole('button', { name: /^Качество / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Качество 720', 'Качество 1080']);
   });
+});
+
+describe('the sleep timer', () => {
+  afterEach(() => cancelSleepTimer());
+
+  test('"to the programme\'s end" fades the sound out over 10 s, then pauses with the controls shown', async () => {
+    const end = Date.now() + 20 * 60_000;
+    renderScreen(() => (
+      <Player thread={THREAD} error={0} title="Канал 7" programmeEnd={() => end} />
+    ));
+    await screen.findByTestId('videoElement');
+    await act(async () => undefined);
+    videoDouble.load(TWO_AUDIO_TRACKS);
+    press('Настройки плеера');
+    press(ru.watching.sleepToEnd);
+    press('Настройки плеера');
+    expect(screen.getByText('Таймер сна: 20:00')).toBeTruthy();
+    press(ru.watching.sleepToEnd);
+    // The time left shows with the controls.
+    await wait(60_000);
+    expect(screen.getByText('Таймер сна: 19:00')).toBeTruthy();
+    await wait(19 * 60_000 - 5_000);
+    // A choice leaves the controls up until the next tap.
+    tapPlayer();
+    await wait(1_000);
+    expect(controlsShown()).toBe(false);
+    expect(videoDouble.props.volume).toBeCloseTo(0.4, 1);
+    expect(videoDouble.props.paused).toBe(false);
+    await wait(4_000);
+    expect(videoDouble.props.paused).toBe(true);
+    expect(videoDouble.props.volume).toBe(1);
+    expect(controlsShown()).toBe(true);
+  });
+
+  test('a stream with no programme offers the minutes only; "off" gives the sound back whole', async () => {
+    await showPlayer();
+    videoDouble.load(TWO_AUDIO_TRACKS);
+    press('Настройки плеера');
+    expect(screen.queryByRole('button', { name: ru.watching.sleepToEnd })).toBeNull();
+    press('15 мин');
+    await wait(15 * 60_000 - 2_000);
+    expect(videoDouble.props.volume).toBeLessThan(0.5);
+    press('Настройки плеера');
+    press(ru.watching.sleepOff);
+    expect(videoDouble.props.volume).toBe(1);
+    await wait(60_000);
+    expect(videoDouble.props.paused).toBe(false);
+  });
+});
+
+test.each([
+  ['where the platform offers picture-in-picture, the bar has its control', true],
+  ['elsewhere it has none', false],
+])('%s', async (_case, offered) => {
+  videoFacts.pictureInPicture = offered;
+  await showPlayer();
+  videoDouble.load(TWO_AUDIO_TRACKS);
+  const control = screen.queryByRole('button', { name: ru.watching.pictureInPicture });
+  expect(control !== null).toBe(offered);
+  if (control) fireEvent.press(control);
+  expect(videoDouble.pictureInPictureToggles).toBe(offered ? 1 : 0);
 });

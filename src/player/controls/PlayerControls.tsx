@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -8,14 +8,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import {
+  LazySleepTimerChoices,
+  LazySleepTimerWatch,
+} from '../../components/sleepTimer/LazySleepTimer';
+import { useTranslation } from '../../i18n';
 import { StatusBar } from '../../platform/statusBar';
-import { VideoView } from '../../platform/video';
+import { VideoView, videoFacts } from '../../platform/video';
+import { Text } from '../../theme';
 import type { VideoErrorEvent } from '../../platform/video/types';
 import { playerAreaSize } from '../playerArea';
 import { maxBitRateFor } from '../qualityCap';
 import { useLinkRules } from '../useLinkRules';
-import type { AudioTrackOption, RenderRelatedContent } from '../playerTypes';
+import type { AudioTrackOption, NextEpisodeOffer, RenderRelatedContent } from '../playerTypes';
 import type { PlaybackState } from '../useLinkLoss';
+import { NextEpisodeCard, useNextEpisodeCard } from './NextEpisodeCard';
 import { PlayerFooter } from './PlayerFooter';
 import { PlayerHeader } from './PlayerHeader';
 import { PlayerInfoCorner } from './PlayerInfoCorner';
@@ -54,6 +61,13 @@ export interface PlayerControlsProps {
   onPlaybackState?: (state: PlaybackState) => void;
   /** A position to play a seekable stream from once it loads. */
   startAt?: number;
+  /** The episode after this one: a card offers it in the last seconds and plays it. */
+  next?: NextEpisodeOffer;
+  /** A quality cap carried over from the episode before (the next one played from its card). */
+  preferredMaxBitRate?: number;
+  onQualityChosen?: (maxBitRate: number) => void;
+  /** On a TV channel: when the programme on air ends, for a sleep timer "to its end". */
+  programmeEnd?: () => number | undefined;
 }
 
 /** The playing stream with its overlay of controls. */
@@ -73,27 +87,67 @@ export function PlayerControls({
   onWatched,
   onPlaybackState,
   startAt,
+  next,
+  preferredMaxBitRate,
+  onQualityChosen,
+  programmeEnd,
 }: PlayerControlsProps) {
   const window = useWindowDimensions();
   const overlay = useOverlayState();
-  const settings = useStreamSettings(thread, { preferredAudio, onAudioChosen });
+  const settings = useStreamSettings(thread, {
+    preferredAudio,
+    onAudioChosen,
+    preferredMaxBitRate,
+    onQualityChosen,
+  });
   const link = useLinkRules();
-  const { video, paused, duration, currentTime, buffering, seek, seekBy, togglePaused, events } =
-    usePlayback({
-      thread,
-      adTagUrl,
-      onTracks: settings.tracksLoaded,
-      onSeekStep: overlay.showIndicator,
-      onEnded: () => overlay.setVisible(true),
-      resumeKey,
-      onPlaying: onStreamPlaying,
-      onWatched,
-      startAt,
-    });
+  const [endedThread, setEndedThread] = useState<string | null>(null);
+  const {
+    video,
+    stateOf,
+    paused,
+    duration,
+    currentTime,
+    buffering,
+    seek,
+    seekBy,
+    togglePaused,
+    pause,
+    events,
+  } = usePlayback({
+    thread,
+    adTagUrl,
+    onTracks: settings.tracksLoaded,
+    onSeekStep: overlay.showIndicator,
+    onEnded: () => {
+      setEndedThread(thread);
+      overlay.setVisible(true);
+    },
+    resumeKey,
+    onPlaying: onStreamPlaying,
+    onWatched,
+    startAt,
+  });
   useEffect(
     () => onPlaybackState?.({ buffering, currentTime, duration }),
     [onPlaybackState, buffering, currentTime, duration],
   );
+  // At the sleep timer's end the sound has faded out: playback pauses with its controls shown.
+  const [volume, setVolume] = useState(1);
+  const [sleepLeft, setSleepLeft] = useState<string | null>(null);
+  const { t } = useTranslation();
+  const sleepEnded = useCallback(() => {
+    pause();
+    overlay.setVisible(true);
+    setVolume(1);
+  }, [pause, overlay]);
+  const nextCard = useNextEpisodeCard({
+    next: stateOf === thread ? next : undefined,
+    thread,
+    position: currentTime,
+    duration,
+    ended: endedThread === thread,
+  });
   const { fullscreen, toggleFullscreen, back, fullscreenDismissed } = useFullscreen({
     overlay,
     window,
@@ -101,6 +155,8 @@ export function PlayerControls({
     onExitFullscreen,
   });
   const { visible, locked, settingsVisible, isLocked } = overlay;
+
+  const pictureInPicture = useCallback(() => video.current?.togglePictureInPicture(), [video]);
 
   const latestWidth = useRef(window.width);
   useLayoutEffect(() => {
@@ -145,7 +201,7 @@ export function PlayerControls({
           ref={video}
           source={thread}
           paused={paused}
-          volume={1}
+          volume={volume}
           maxBitRate={maxBitRateFor(settings.maxBitRate, settings.qualities, link.saving)}
           startLow={link.startLow}
           selectedAudioTrack={settings.currentAudio?.index ?? 0}
@@ -176,6 +232,11 @@ export function PlayerControls({
           onToggleLock={overlay.toggleLock}
         />
         <View style={styles.middle} pointerEvents="box-none">
+          {sleepLeft !== null && !settingsVisible ? (
+            <Text fontSize="sm" align="center" style={styles.sleepLeft}>
+              {t('watching.sleepRemaining', { time: sleepLeft })}
+            </Text>
+          ) : null}
           {settingsVisible && !locked ? (
             <ScrollView contentContainerStyle={styles.settings}>
               <PlayerSettingsList
@@ -191,6 +252,11 @@ export function PlayerControls({
                 current={settings.maxBitRate}
                 onChoose={settings.chooseQuality}
                 onClose={overlay.closeSettings}
+              />
+              <LazySleepTimerChoices
+                target="video"
+                programmeEnd={programmeEnd}
+                onChosen={overlay.closeSettings}
               />
             </ScrollView>
           ) : null}
@@ -210,12 +276,27 @@ export function PlayerControls({
           onToggleSettings={overlay.toggleSettings}
           audioTracks={settings.audioTracks}
           qualities={settings.qualities}
+          onPictureInPicture={videoFacts.pictureInPicture ? pictureInPicture : undefined}
         />
         {!settingsVisible && !locked ? (
           <PlayPauseButton paused={paused} disabled={!visible} onPress={togglePaused} />
         ) : null}
       </View>
       <PlayerInfoCorner side={overlay.indicator} />
+      <LazySleepTimerWatch
+        target="video"
+        onVolume={setVolume}
+        onEnd={sleepEnded}
+        onRemaining={setSleepLeft}
+      />
+      {nextCard.open && next ? (
+        <NextEpisodeCard
+          title={next.title}
+          left={nextCard.left}
+          onPlay={nextCard.play}
+          onCancel={nextCard.cancel}
+        />
+      ) : null}
     </View>
   );
 }
@@ -235,5 +316,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   middle: { flex: 1, justifyContent: 'center' },
+  sleepLeft: { position: 'absolute', top: 4, left: 0, right: 0 },
   settings: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Icon } from '../../theme';
 import { LiveBadge } from './LiveBadge';
 import { PlayerSeekBar } from './PlayerSeekBar';
@@ -25,6 +26,8 @@ interface PlayerFooterProps {
   onToggleSettings: () => void;
   audioTracks: AudioTrackOption[];
   qualities: QualityOption[];
+  /** Given where the platform offers the control: opens or closes the picture's own window. */
+  onPictureInPicture?: () => void;
 }
 
 /** The bottom of the overlay: related strip, live badge or seek bar, and the buttons. */
@@ -43,7 +46,9 @@ export function PlayerFooter({
   onToggleSettings,
   audioTracks,
   qualities,
+  onPictureInPicture,
 }: PlayerFooterProps) {
+  const { t } = useTranslation();
   const offset = useSlide(visible, SLIDE_DISTANCE);
   const seekable = isSeekable(duration);
   return (
@@ -83,6 +88,19 @@ export function PlayerFooter({
                   style={styles.button}
                 >
                   <Icon name="gear" size={23} />
+                </Pressable>
+              ) : null}
+              {onPictureInPicture ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('watching.pictureInPicture')}
+                  onPress={onPictureInPicture}
+                  style={styles.button}
+                >
+                  {/* A screen with a smaller picture in its corner. */}
+                  <View style={styles.pipScreen}>
+                    <View style={styles.pipWindow} />
+                  </View>
                 </Pressable>
               ) : null}
               <Pressable
@@ -133,4 +151,15 @@ const styles = StyleSheet.create({
   },
   glow,
   space: { flex: 1 },
+  pipScreen: {
+    width: 20,
+    height: 15,
+    borderWidth: 2,
+    borderColor: '#fff',
+    borderRadius: 2,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    padding: 1,
+  },
+  pipWindow: { width: 8, height: 5, backgroundColor: '#fff' },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { onAppLeave } from '../../platform/appState';
 import { trackPlayer } from '../../platform/trackPlayer';
 import type { VideoHandle, VideoLoadEvent } from '../../platform/video';
 import { playRadio } from '../../store/actions';
@@ -72,6 +73,12 @@ export function usePlayback({
     trackPlayer.pause().catch(() => undefined);
   }, [dispatch]);
 
+  // A reload or a closed tab gives no time to wait for the next write: the position is kept now.
+  useEffect(() => onAppLeave(() => resume.keepNow()), [resume]);
+  useEffect(() => {
+    if (paused) resume.keepNow();
+  }, [paused, resume]);
+
   useEffect(() => {
     if (adTagUrl === '') return undefined;
     const timer = setTimeout(() => video.current?.requestAds(adTagUrl), AD_REQUEST_DELAY_MS);
@@ -79,6 +86,7 @@ export function usePlayback({
   }, [adTagUrl]);
 
   const togglePaused = useCallback(() => setPaused((value) => !value), []);
+  const pause = useCallback(() => setPaused(true), []);
   const seek = useCallback(
     (seconds: number) => {
       resume.sought();
@@ -137,8 +145,11 @@ export function usePlayback({
 
   return {
     video,
+    /** The stream the state below belongs to: until the reset above, the previous one. */
+    stateOf: stream,
     paused,
     togglePaused,
+    pause,
     duration,
     currentTime,
     buffering,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appStateDouble } from '../../platform/appState/testDouble';
 import { videoDouble } from '../../platform/video/testDouble';
 import { Player } from '../Player';
 import { playlistHttp } from '../playlistClient';
@@ -56,4 +57,24 @@ test('a position the viewer moves back to is kept, not taken for the resume seek
   fireEvent(screen.getByLabelText('Перемотка'), 'valueChange', 60);
   videoDouble.progress(60);
   await waitFor(async () => expect(await AsyncStorage.getItem('@Position:7')).toBe('60'));
+});
+
+test.each([
+  ['a pause', () => fireEvent.press(screen.getByLabelText('Пауза'))],
+  ['the app left (its page hidden or unloaded)', () => act(() => appStateDouble.leave())],
+])('%s keeps the position as it is, between the writes of progress', async (_name, leave) => {
+  const onWatched = jest.fn();
+  renderScreen(() => <Player thread={THREAD} error={0} resumeKey="7" onWatched={onWatched} />);
+  await screen.findByTestId('videoElement');
+  videoDouble.load({ duration: 600, currentTime: 0 });
+  await act(async () => undefined);
+  videoDouble.progress(20);
+  await waitFor(async () => expect(await AsyncStorage.getItem('@Position:7')).toBe('20'));
+  // Less than a write's worth of progress: only the pause or the leave keeps it.
+  videoDouble.progress(23.6);
+  await act(async () => undefined);
+  expect(await AsyncStorage.getItem('@Position:7')).toBe('20');
+  await leave();
+  await waitFor(async () => expect(await AsyncStorage.getItem('@Position:7')).toBe('23.6'));
+  expect(onWatched).toHaveBeenLastCalledWith({ kind: 'kept', position: 23.6, duration: 600 });
 });

@@ -45,8 +45,8 @@ function write(watch: Watch, keep: number | undefined): void {
 
 /**
  * Keeps a video's position on the device under `resumeKey` and seeks back to it when the stream
- * loads again: written every few seconds of progress and when the stream is left, dropped at the
- * end. Without a key (live TV) it does nothing.
+ * loads again: written every few seconds of progress, on a pause, when the app or page is left and
+ * when the stream is left; dropped at the end. Without a key (live TV) it does nothing.
  */
 export function useResumePosition(
   resumeKey: string | undefined,
@@ -70,6 +70,17 @@ export function useResumePosition(
       latestReport.current?.({ kind: 'finished' });
     }
   }, []);
+
+  /** Writes the last position reported, between the writes every few seconds of progress. */
+  const keep = useCallback(
+    (watch: Watch, always: boolean) => {
+      if (!watch.resumed || watch.position === undefined || watch.duration === undefined) return;
+      const before = watch.written;
+      write(watch, positionToKeep(watch.position, watch.duration));
+      if (always || watch.written !== before) report(watch, watch.position);
+    },
+    [report],
+  );
 
   const resumeWhenReady = useCallback(
     (watch: Watch) => {
@@ -111,12 +122,9 @@ export function useResumePosition(
     return () => {
       if (current.current === watch) current.current = null;
       // Left (another episode, the screen gone, a new address): the last position is kept.
-      if (watch.resumed && watch.position !== undefined && watch.duration !== undefined) {
-        write(watch, positionToKeep(watch.position, watch.duration));
-        report(watch, watch.position);
-      }
+      keep(watch, true);
     };
-  }, [resumeKey, thread, resumeWhenReady, report]);
+  }, [resumeKey, thread, resumeWhenReady, keep]);
 
   return useMemo(
     () => ({
@@ -145,6 +153,10 @@ export function useResumePosition(
           if (changed || keep === undefined) report(watch, time);
         }
       },
+      /** Paused, or the app left: the position as it is now, so that a resume lands on it. */
+      keepNow() {
+        if (current.current) keep(current.current, false);
+      },
       /** The viewer moved the position: what comes next is no longer the resume seek landing. */
       sought() {
         if (current.current) current.current.landing = null;
@@ -157,6 +169,6 @@ export function useResumePosition(
         write(watch, undefined);
       },
     }),
-    [resumeWhenReady, report],
+    [resumeWhenReady, report, keep],
   );
 }

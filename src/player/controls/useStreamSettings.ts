@@ -10,6 +10,10 @@ interface AudioChoice {
   preferredAudio?: AudioTrackOption;
   /** The viewer chose a track. */
   onAudioChosen?: (track: AudioTrackOption) => void;
+  /** A cap to start the stream with (carried over from the episode before); none by default. */
+  preferredMaxBitRate?: number;
+  /** The viewer chose a quality cap. */
+  onQualityChosen?: (maxBitRate: number) => void;
 }
 
 /**
@@ -19,20 +23,20 @@ interface AudioChoice {
  */
 export function useStreamSettings(
   thread: string,
-  { preferredAudio, onAudioChosen }: AudioChoice = {},
+  { preferredAudio, onAudioChosen, preferredMaxBitRate, onQualityChosen }: AudioChoice = {},
 ) {
   const [stream, setStream] = useState(thread);
   const [audioTracks, setAudioTracks] = useState<AudioTrackOption[]>([]);
   const [currentAudio, setCurrentAudio] = useState<AudioTrackOption | undefined>(undefined);
   const [qualities, setQualities] = useState<QualityOption[]>([]);
-  const [maxBitRate, setMaxBitRate] = useState(0);
+  const [maxBitRate, setMaxBitRate] = useState(preferredMaxBitRate ?? 0);
   // The tracks, the qualities and the cap belong to one stream: another one starts without them.
   if (stream !== thread) {
     setStream(thread);
     setAudioTracks([]);
     setCurrentAudio(undefined);
     setQualities([]);
-    setMaxBitRate(0);
+    setMaxBitRate(preferredMaxBitRate ?? 0);
   }
 
   // The playlist of a stream left behind is abandoned, and its late answer dropped.
@@ -52,9 +56,9 @@ export function useStreamSettings(
     };
   }, [thread]);
 
-  const choice = useRef({ preferredAudio, onAudioChosen });
+  const choice = useRef({ preferredAudio, onAudioChosen, onQualityChosen });
   useLayoutEffect(() => {
-    choice.current = { preferredAudio, onAudioChosen };
+    choice.current = { preferredAudio, onAudioChosen, onQualityChosen };
   });
 
   /** The tracks of a loaded stream: the one matching an earlier choice plays, else the first. */
@@ -73,10 +77,10 @@ export function useStreamSettings(
     [],
   );
 
-  const chooseQuality = useCallback(
-    (quality: QualityOption) => setMaxBitRate(quality.bandwidth),
-    [],
-  );
+  const chooseQuality = useCallback((quality: QualityOption) => {
+    setMaxBitRate(quality.bandwidth);
+    choice.current.onQualityChosen?.(quality.bandwidth);
+  }, []);
 
   return {
     audioTracks,

@@ -21,6 +21,7 @@ import { colors, useWideLayout } from '../../theme';
 import { adSettings, tvBannerId } from './adSettings';
 import { guideOutcome } from './guideOutcome';
 import { EMPTY_GUIDE, type GuideData, type GuideItem } from './guideTypes';
+import { onAirAt } from './onAir';
 import { OnAirInfo } from './OnAirInfo';
 import type { EarlyStreamRequest } from '../../player/earlyStreamRequest';
 import { NetworkWarning } from '../../player/NetworkWarning';
@@ -219,6 +220,7 @@ function TvPlayer({ early }: TvPlayerProps) {
 
   if (!gateOpen) return <ScreenLoading />;
 
+  const programmeEnd = () => onAirAt(todayGuides, Date.now())?.end;
   const warning = !hasPlayerError(error) && !mobileTvActive ? <NetworkWarning /> : null;
   // Wide windows put the guide beside the picture; full screen gives the picture the window.
   return (
@@ -240,6 +242,7 @@ function TvPlayer({ early }: TvPlayerProps) {
               onStreamExpired={askStreamAgain}
               round={streamRound}
               onRetry={askStreamAgain}
+              programmeEnd={programmeEnd}
             />
           ) : (
             <PlayerSkeleton />

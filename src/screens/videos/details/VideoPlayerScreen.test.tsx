@@ -508,21 +508,21 @@ describe('the position of an episode', () => {
     videoDouble.load({ duration: 600, currentTime: 0 });
     videoDouble.progress(3);
     videoDouble.progress(12.4);
-    await waitFor(async () => expect(await stored()).toBe('12'));
+    await waitFor(async () => expect(await stored()).toBe('12.4'));
     videoDouble.progress(14.8);
     await act(async () => undefined);
-    expect(await stored()).toBe('12');
+    expect(await stored()).toBe('12.4');
     screen.unmount();
-    await waitFor(async () => expect(await stored()).toBe('14'));
+    await waitFor(async () => expect(await stored()).toBe('14.8'));
 
     await play();
     await waitFor(() => expect(videoDouble.mounted).toBe(true));
     videoDouble.load({ duration: 600, currentTime: 0 });
-    await waitFor(() => expect(videoDouble.seeks).toEqual([14]));
+    await waitFor(() => expect(videoDouble.seeks).toEqual([14.8]));
     // What the element reports before the seek lands is not the viewer's position.
     videoDouble.progress(0.2);
     await act(async () => undefined);
-    expect(await stored()).toBe('14');
+    expect(await stored()).toBe('14.8');
   });
 
   test.each([
@@ -584,6 +584,88 @@ test('the audio track chosen in one episode plays in the next', async () => {
     ],
   });
   expect(videoDouble.props.selectedAudioTrack).toBe(2);
+});
+
+describe('the next episode', () => {
+  const tracks = (...languages: string[]) =>
+    languages.map((language, index) => ({ index, language, title: language }));
+  const card = () => screen.queryByTestId('nextEpisodeCard');
+
+  test('after the last of a season, the first of the next: offered in the last 10 s, played at zero in the same soundtrack and cap', async () => {
+    serve();
+    await play({ item: serial, type: 'serials' });
+    await waitFor(() => expect(videoDouble.mounted).toBe(true));
+    videoDouble.variants([
+      { bandwidth: 1_400_000, width: 1280, height: 720 },
+      { bandwidth: 350_000, width: 320, height: 180 },
+    ]);
+    videoDouble.load({ duration: 600, currentTime: 0, audioTracks: tracks('ru', 'uz') });
+    fireEvent.press(screen.getByRole('button', { name: 'Настройки плеера' }));
+    fireEvent.press(screen.getByRole('button', { name: 'uz' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Настройки плеера' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Качество 180' }));
+    await waitFor(() => expect(sent('episodes/200102')).toHaveLength(1));
+
+    videoDouble.progress(589);
+    expect(card()).toBeNull();
+    videoDouble.progress(591);
+    expect(within(card()!).getByText('Серия 1 (2)')).toBeTruthy();
+    expect(within(card()!).getByText('Через 10 с')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(within(card()!).getByText('Через 6 с')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(6000));
+    await waitFor(() => expect(videoDouble.props.source).toBe(streamOf(20010201)));
+    expect(card()).toBeNull();
+    expect(videoDouble.props.maxBitRate).toBe(350_000);
+    videoDouble.load({ duration: 600, currentTime: 0, audioTracks: tracks('en', 'ru', 'uz') });
+    expect(videoDouble.props.selectedAudioTrack).toBe(2);
+    // The serial's tile moved on to the episode that follows.
+    const list = JSON.parse((await AsyncStorage.getItem('@ContinueWatching')) ?? '[]');
+    expect(list[0]).toMatchObject({ episodeId: 20010201, seasonId: 200102, position: 0 });
+  });
+
+  test('"Смотреть" plays the next one at once; "Отмена" leaves the episode to end as before', async () => {
+    serve();
+    await open({ item: serial, type: 'serials' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Серия 1' }));
+    await waitFor(() => expect(videoDouble.mounted).toBe(true));
+    videoDouble.load({ duration: 600, currentTime: 0 });
+    videoDouble.progress(595);
+    fireEvent.press(within(card()!).getByRole('button', { name: ru.common.cancel }));
+    expect(card()).toBeNull();
+    act(() => jest.advanceTimersByTime(15_000));
+    videoDouble.end();
+    expect(card()).toBeNull();
+    expect(sent('videos/media/thread/20010102')).toHaveLength(0);
+    expect(videoDouble.props.source).toBe(streamOf(20010101));
+    expect(videoDouble.props.paused).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Серия 2' }));
+    await waitFor(() => expect(videoDouble.props.source).toBe(streamOf(20010102)));
+    videoDouble.load({ duration: 600, currentTime: 0 });
+    videoDouble.progress(595);
+    fireEvent.press(within(card()!).getByRole('button', { name: ru.common.watch }));
+    await waitFor(() => expect(videoDouble.props.source).toBe(streamOf(20010103)));
+  });
+
+  test('the last episode of the serial offers none, and a film none', async () => {
+    serve();
+    await open({ item: serial, type: 'serials' });
+    fireEvent.press(await screen.findByRole('button', { name: '2 сезон' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Серия 2 (2)' }));
+    await waitFor(() => expect(videoDouble.props.source).toBe(streamOf(20010202)));
+    videoDouble.load({ duration: 600, currentTime: 0 });
+    videoDouble.progress(595);
+    videoDouble.end();
+    expect(card()).toBeNull();
+    screen.unmount();
+
+    await play();
+    await waitFor(() => expect(videoDouble.mounted).toBe(true));
+    videoDouble.load({ duration: 600, currentTime: 0 });
+    videoDouble.progress(595);
+    expect(card()).toBeNull();
+  });
 });
 
 test('another video in the same route: its own details, episodes and star', async () => {

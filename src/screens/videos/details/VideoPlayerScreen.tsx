@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
@@ -34,6 +34,7 @@ import {
 } from './videoDetails';
 import { VideoFacts } from './VideoFacts';
 import { VideoPlayerHeader } from './VideoPlayerHeader';
+import { useNextEpisode } from './useNextEpisode';
 import { useWatchRecord } from './useWatchRecord';
 
 type ResumeParam = NonNullable<HomeStackParamList['videosPlayer']['resume']>;
@@ -45,7 +46,13 @@ type VideosPlayerRoute = RouteProp<Pick<HomeStackParamList, 'videosPlayer'>, 'vi
  * Why a stream is asked for: the first episode, prepared on focus; an episode the viewer picked
  * (it becomes active and plays once answered); the active one again (retry, expired address).
  */
-type StreamAsk = { episode: EpisodeItem; kind: 'first' | 'pick' | 'again'; seasonId?: Id };
+type StreamAsk = {
+  episode: EpisodeItem;
+  kind: 'first' | 'pick' | 'again';
+  seasonId?: Id;
+  /** Played from the next episode's card: it keeps the quality cap chosen before. */
+  followsOn?: boolean;
+};
 
 /** The address that plays, with the episode it belongs to (its position is kept under its id). */
 interface Stream {
@@ -53,6 +60,7 @@ interface Stream {
   episodeId?: Id;
   episode?: EpisodeItem;
   seasonId?: Id;
+  followsOn?: boolean;
 }
 
 const NO_STREAM: Stream = { address: '' };
@@ -93,6 +101,8 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
   const [adPlaying, setAdPlaying] = useState(false);
   // Kept by the screen, so that the next episode plays in the language chosen for this one.
   const [audio, setAudio] = useState<AudioTrackOption | undefined>(undefined);
+  // The quality cap chosen last: the next episode played from its card starts with it.
+  const [quality, setQuality] = useState<number | undefined>(undefined);
   const [seasonAsk, setSeasonAsk] = useState<{ seasonId: Id } | null>(null);
   const [streamAsk, setStreamAsk] = useState<StreamAsk | null>(null);
   // The first season's episodes and a picked season's both fill the list: the latest asked wins.
@@ -166,14 +176,20 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
   // One stream request at a time: an answer about an episode asked for earlier is dropped.
   useRequest(() => {
     if (!streamAsk) return undefined;
-    const { episode, kind, seasonId } = streamAsk;
+    const { episode, kind, seasonId, followsOn } = streamAsk;
     return {
       send: (signal) => videoApi.getThread(episode.id, { signal }),
       onAnswer: (answer) => {
         const preview = streamPreviewOf(answer.data);
         if (preview !== '') {
           setError(null);
-          setStream({ address: convertURL(preview), episodeId: episode.id, episode, seasonId });
+          setStream({
+            address: convertURL(preview),
+            episodeId: episode.id,
+            episode,
+            seasonId,
+            followsOn,
+          });
           setStreamRound((count) => count + 1);
         }
         if (kind === 'pick') {
@@ -195,15 +211,54 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
     setSeasonAsk({ seasonId });
   }, []);
   const pickEpisode = useCallback(
-    (episode: EpisodeItem) => setStreamAsk({ episode, kind: 'pick', seasonId: listSeason }),
+    (episode: EpisodeItem) => {
+      // A cap is carried over to the next episode only from its card.
+      setQuality(undefined);
+      setStreamAsk({ episode, kind: 'pick', seasonId: listSeason });
+    },
     [listSeason],
   );
   const askAgain = useCallback(() => {
     if (activeEpisode) {
-      setStreamAsk({ episode: activeEpisode, kind: 'again', seasonId: stream.seasonId });
+      setStreamAsk({
+        episode: activeEpisode,
+        kind: 'again',
+        seasonId: stream.seasonId,
+        followsOn: stream.followsOn,
+      });
     }
-  }, [activeEpisode, stream.seasonId]);
-  const watched = useWatchRecord({ item, type, details, stream });
+  }, [activeEpisode, stream.seasonId, stream.followsOn]);
+  const next = useNextEpisode({
+    type,
+    details,
+    episode: playing ? stream.episode : undefined,
+    seasonId: stream.seasonId,
+    episodes,
+    listSeason,
+  });
+  const watched = useWatchRecord({ item, type, details, stream, next });
+  const latestNext = useRef({ next, listSeason });
+  useLayoutEffect(() => {
+    latestNext.current = { next, listSeason };
+  });
+  const playNext = useCallback(() => {
+    const { next: following, listSeason: shown } = latestNext.current;
+    if (!following) return;
+    setActiveSeason(following.seasonId);
+    if (String(following.seasonId) !== String(shown))
+      setSeasonAsk({ seasonId: following.seasonId });
+    setStreamAsk({
+      episode: following.episode,
+      kind: 'pick',
+      seasonId: following.seasonId,
+      followsOn: true,
+    });
+  }, []);
+  const nextTitle = next ? (next.episode.title ?? '') : undefined;
+  const nextOffer = useMemo(
+    () => (nextTitle === undefined ? undefined : { title: nextTitle, onPlay: playNext }),
+    [nextTitle, playNext],
+  );
 
   const favorite = chosenFavorite ?? details?.favorite ?? item.favorite === true;
   const toggleFavorite = () => {
@@ -241,6 +296,9 @@ function VideoPlayerBody({ item, type, from, gateOpen, resume }: VideoPlayerBody
           preferredAudio={audio}
           onAudioChosen={setAudio}
           onWatched={watched}
+          next={nextOffer}
+          preferredMaxBitRate={stream.followsOn ? quality : undefined}
+          onQualityChosen={setQuality}
         />
       </View>
     );
