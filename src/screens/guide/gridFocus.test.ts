@@ -31,3 +31,11 @@ test.each<[string, number, string, GridMove, [number, string] | undefined]>([
   const moved = moveFocus({ row, key }, move, cellsOf, rows.length, { start: 0, end: 1000 });
   expect(moved && [moved.row, moved.key]).toEqual(target);
 });
+
+test('down then up comes back to the same cell: the focus keeps the time it moves along', () => {
+  const day = { start: 0, end: 1000 };
+  const down = moveFocus({ row: 0, key: 'b' }, 'down', cellsOf, rows.length, day);
+  expect(down && [down.row, down.key]).toEqual([2, 'd']);
+  const up = down && moveFocus(down, 'up', cellsOf, rows.length, day);
+  expect(up && [up.row, up.key]).toEqual([0, 'b']);
+});

@@ -2,16 +2,21 @@ import { keyOf, type DayBounds, type GridProgramme } from './guideLayout';
 
 export type GridMove = 'left' | 'right' | 'up' | 'down';
 
-/** A focused cell: its row (the channel's place in the list) and its key. */
+/**
+ * A focused cell: its row (the channel's place in the list) and its key; `at`, once the focus has
+ * moved up or down, the time it moves along, so that going back returns to the same cell.
+ */
 export interface GridSpot {
   row: number;
   key: string;
+  at?: number;
 }
 
 /**
  * Where a key moves the focus: to the cell before or after in the row, or to the cell of the
- * nearest row above or below that is on at the middle of the focused one (rows without cells,
- * still loading or failed, are passed over). Undefined when there is nowhere to go.
+ * nearest row above or below that is on at the middle of the focused one, or at the time the
+ * focus already moves along (rows without cells, still loading or failed, are passed over).
+ * Undefined when there is nowhere to go.
  */
 export function moveFocus(
   from: GridSpot,
@@ -29,7 +34,7 @@ export function moveFocus(
   }
   // The middle of the cell as drawn, within the day.
   const middle =
-    (Math.max(cells[index].start, day.start) + Math.min(cells[index].end, day.end)) / 2;
+    from.at ?? (Math.max(cells[index].start, day.start) + Math.min(cells[index].end, day.end)) / 2;
   const step = move === 'up' ? -1 : 1;
   for (let row = from.row + step; row >= 0 && row < rowCount; row += step) {
     const candidates = cellsOf(row);
@@ -44,7 +49,7 @@ export function moveFocus(
         distance = away;
       }
     }
-    return { row, key: keyOf(best) };
+    return { row, key: keyOf(best), at: middle };
   }
   return undefined;
 }
