@@ -230,6 +230,8 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
 
   // Keys: one cell of the grid is in the Tab order, the arrows move from cell to cell.
   const [focused, setFocused] = useState<GridSpot | null>(null);
+  // The cell a key moved to, with the time the focus moves along, until that cell has the focus.
+  const aimed = useRef<GridSpot | null>(null);
   const [tabSpot, setTabSpot] = useState<GridSpot | null>(null);
   const views = useRef(new Map<string, View>());
   const pendingFocus = useRef<GridSpot | null>(null);
@@ -304,7 +306,10 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
     }
     if (sheet || !focused) return false;
     const target = moveFocus(focused, key, cellsOf, channels.length, day);
-    if (target) bringIntoView(target);
+    if (target) {
+      aimed.current = target;
+      bringIntoView(target);
+    }
     return true;
   });
 
@@ -337,7 +342,9 @@ export function GuideGrid({ channels, host, day, loggedIn, onWatch }: GuideGridP
       open: (row, programme) => latest.current.open(row, programme),
       pressIn: (row, programme) => latest.current.pressIn(row, programme),
       focus: (row, key) => {
-        setFocused({ row, key });
+        const spot = aimed.current;
+        aimed.current = null;
+        setFocused(spot && spot.row === row && spot.key === key ? spot : { row, key });
         setTabSpot((current) =>
           current && current.row === row && current.key === key ? current : { row, key },
         );
