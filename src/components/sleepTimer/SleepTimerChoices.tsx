@@ -91,6 +91,8 @@ export function SleepTimerChoices({
   );
 }
 
+// The chips of the player's settings lists, kept apart: a module that this chunk and the player's
+// shared would move into the script every page loads at start.
 const styles = StyleSheet.create({
   list: { marginVertical: 6 },
   entries: {
