@@ -49,7 +49,9 @@ module.exports = {
       testMatch: ['**/*.test.js', '**/*.test.ts'],
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['js', 'mjs', 'ts', 'tsx', 'json'],
-      transformIgnorePatterns: ['node_modules/(?!react-native-web/|react-native-screens/)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!react-native-web/|react-native-screens/|expo/virtual/)',
+      ],
       moduleNameMapper: { '^react-native$': 'react-native-web' },
       haste: { defaultPlatform: 'web', platforms: ['web'] },
     },

@@ -68,10 +68,11 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportWeb(cwd: string, out: string, env: Record<string, string>): void {
+function exportWeb(cwd: string, out: string, env: Record<string, string>, earlyPage = true): void {
   exportApp({
     out,
     cwd,
+    earlyPage,
     args: ['--clear'],
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
@@ -414,10 +415,10 @@ async function main(): Promise<void> {
     const appOut = path.join(temp, 'app-web');
     exportWeb(APP_DIR, appOut, localEnv(serviceOrigin));
     const blankOut = path.join(temp, 'blank-web');
-    exportWeb(comparisonProject(temp, 'blank'), blankOut, {});
+    exportWeb(comparisonProject(temp, 'blank'), blankOut, {}, false);
     const floorOut = path.join(temp, 'floor-web');
     const logo = `export const LOGO = ${JSON.stringify(`${serviceOrigin}/cdn/logos/2.svg`)};\n`;
-    exportWeb(comparisonProject(temp, 'floor', { 'logo.js': logo }), floorOut, {});
+    exportWeb(comparisonProject(temp, 'floor', { 'logo.js': logo }), floorOut, {}, false);
     for (const dir of [appOut, blankOut, floorOut]) precompress(dir);
     // The entry the page names; lazy chunks of libraries are called index-… too.
     const mainChunk = /\/(index-[^/"]*\.js)"/.exec(

@@ -7,6 +7,7 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   useNavigation,
+  type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -93,13 +94,15 @@ interface MountOptions {
   params?: object;
   /** The app's drawer content (menu and account bar), or none. */
   withMenu: boolean;
+  /** The navigation state to start from (an address opened), instead of the first routes. */
+  initialState?: InitialState;
 }
 
-function mount({ store, section, Section, params, withMenu }: MountOptions): void {
+function mount({ store, section, Section, params, withMenu, initialState }: MountOptions): void {
   render(
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <NavigationContainer ref={harnessNavigation}>
+        <NavigationContainer ref={harnessNavigation} initialState={initialState}>
           <Drawer.Navigator
             initialRouteName={section}
             drawerContent={withMenu ? (props) => <DrawerNavigation {...props} /> : () => null}
@@ -159,6 +162,8 @@ export interface ScreenOptions {
   params?: object;
   /** Other routes of the screen's own stack, as stand-ins. */
   routes?: string[];
+  /** Opened by its address on this stand-in route, with the screen under it. */
+  under?: string;
 }
 
 const ScreenStack = createStackNavigator();
@@ -170,7 +175,13 @@ const standInRoutes = ['tvPlayer', 'videosPlayer', 'vouchers'];
  */
 export function renderScreen(
   first: ComponentType<never> | ReactElement,
-  { store = makeStore(), section = 'home', params, routes = standInRoutes }: ScreenOptions = {},
+  {
+    store = makeStore(),
+    section = 'home',
+    params,
+    routes = standInRoutes,
+    under,
+  }: ScreenOptions = {},
 ): AppStore {
   const First = (isValidElement(first) ? () => first : first) as ComponentType;
   function Section() {
@@ -183,7 +194,17 @@ export function renderScreen(
       </ScreenStack.Navigator>
     );
   }
-  mount({ store, section, Section, withMenu: false });
+  const initialState = under
+    ? {
+        routes: [
+          {
+            name: section,
+            state: { index: 1, routes: [{ name: 'screen', params }, { name: under }] },
+          },
+        ],
+      }
+    : undefined;
+  mount({ store, section, Section, withMenu: false, initialState });
   return store;
 }
 

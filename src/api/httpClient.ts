@@ -48,6 +48,11 @@ export interface HttpClientOptions {
 
 export interface SendOptions {
   signal?: AbortSignal;
+  /**
+   * The answer of this very request if it is already on its way (sent by the page before the
+   * app's code ran), given the request as it would go to the wire; undefined sends it.
+   */
+  early?: (request: HttpRequest) => Promise<WireAnswer> | undefined;
 }
 
 /** An empty body, an error page or a truncated answer stays text rather than failing to parse. */
@@ -92,7 +97,7 @@ export class HttpClient {
     method: HttpRequest['method'],
     url: string,
     body: FormData | undefined,
-    { signal }: SendOptions = {},
+    { signal, early }: SendOptions = {},
   ): Promise<HttpResponse<T>> {
     const { timeoutMs = 0, bodyAs = 'json', prepare } = this.options;
     const controller = new AbortController();
@@ -122,10 +127,8 @@ export class HttpClient {
         credentials: WITHOUT_CREDENTIALS,
         signal: controller.signal,
       };
-      answer = await untilAborted(
-        this.transport(prepare ? prepare(bare) : bare),
-        controller.signal,
-      );
+      const request = prepare ? prepare(bare) : bare;
+      answer = await untilAborted(early?.(request) ?? this.transport(request), controller.signal);
     } catch (error) {
       const message = abortReason ?? (error instanceof Error ? error.message : 'Request failed');
       throw new ApiError(message, undefined, error);

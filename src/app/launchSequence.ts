@@ -1,7 +1,8 @@
 import { storage } from '../platform/storage';
 import { LANGUAGE_KEY, VISITS_KEY } from '../platform/storage/keys';
 
-const languageCodes = ['ru', 'uz', 'tj', 'en'] as const;
+/** The interface languages, the default first. */
+export const languageCodes = ['ru', 'uz', 'tj', 'en'] as const;
 export type StoredLanguage = (typeof languageCodes)[number];
 
 /** A failing read counts as nothing stored, so the launch always reaches the bootstrap. */

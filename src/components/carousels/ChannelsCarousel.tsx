@@ -31,7 +31,10 @@ export interface ChannelsCarouselProps {
   onScrollContent?: () => void;
   /** One-row strip only: a locked channel asks for a subscription instead. */
   alertPremiumAccess?: boolean;
-  /** Two rows only: a finger has landed on a tile (the player's code can be fetched ahead). */
+  /**
+   * Two rows only: a finger has landed on a tile or a pointer is over one (the player's code can
+   * be fetched ahead).
+   */
   onItemPressIn?: () => void;
 }
 

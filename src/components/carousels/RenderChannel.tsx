@@ -26,6 +26,7 @@ function RenderChannelCell({ item, data, onPressIn }: RenderChannelProps) {
         accessibilityLabel={item.name}
         style={styles.area}
         onPressIn={onPressIn}
+        onHoverIn={onPressIn}
         // The player decides about access; a locked channel opens it all the same.
         onPress={() => navigation.navigate('tvPlayer', { channel: item, channels: data })}
       >

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Reply } from '../../../test/httpDouble';
 import { setInterfaceLanguage } from '../../i18n';
 import { ru } from '../../i18n/ru';
-import { renderSection, serve } from '../../../test/screenHarness';
+import { landedOn, renderScreen, renderSection, serve, settle } from '../../../test/screenHarness';
 import { HomeNavigator } from './HomeNavigator';
+import { HomeScreen } from './HomeScreen';
 
 // The gate opens at once; idle moments come only when the test gives them.
 const mockIdle = new Set<() => void>();
@@ -97,3 +98,20 @@ test.each([
     expect(labels()).toEqual([tv, radio, ...tiles, ...movies, ...below.flat()]);
   },
 );
+
+test('under a screen opened by its address, home asks for nothing until the viewer comes back', async () => {
+  double = serve({
+    '/channels/channels': () => channels,
+    ...lists,
+    '/banners/banners': () => ({ status: 200, body: { data: [] } }),
+  });
+  renderScreen(HomeScreen, { under: 'videosPlayer' });
+  await landedOn('videosPlayer');
+  await settle();
+  expect(double.sent).toEqual([]);
+
+  fireEvent.press(screen.getByLabelText('leave videosPlayer'));
+  await screen.findByText('Фильм один');
+  const asked = double.sent.map((request) => new URL(request.url, 'http://x').pathname);
+  expect(asked).toEqual(expect.arrayContaining(['/v3/channels/channels', '/v3/extvideos/movies']));
+});

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,7 +23,7 @@ import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useIdleAfter } from '../../components/useIdleAfter';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
-import { preloadTvPlayer, useTvPlayerPreload } from '../tv';
+import { preloadTvPlayer } from '../tv';
 
 const quitApp = () => BackHandler.exitApp();
 
@@ -34,9 +35,13 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   // Only looked at here: a draw that is thrown away and done again must find them still.
   const [fromLaunch] = useState(homeListsWaitFromLaunch);
   const open = useInteractionGate(fromLaunch);
+  // Under a screen opened by its address, home is drawn and asks for its lists only once the
+  // viewer comes back to it: until then they would hold up the screen that is shown.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
   // The rows read their own lists: an answer redraws its row, not the page.
   const channelsLoading = useAppSelector((state) => state.channels.tv.loading === true);
-  const channelsHere = useAppSelector((state) => Boolean(state.channels.tv.data));
   const showCartoons = useCountryTest('uz');
 
   // Once per screen: coming back from a pushed screen asks for nothing. The first home screen
@@ -45,21 +50,20 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   const requested = useRef(false);
   const sentBanners = useRef<SentAtLaunch['banners'] | undefined>(undefined);
   useLayoutEffect(() => {
-    if (requested.current) return;
+    if (requested.current || !shown) return;
     requested.current = true;
     const sent = takeHomeListsSentAtLaunch();
     if (sent) sentBanners.current = sent.banners;
     else requestHomeLists(dispatch);
-  }, [dispatch]);
+  }, [dispatch, shown]);
   // The rows below the first screen wait for the channels, so their posters do not hold up the
   // first logos.
   const belowTheFold = useIdleAfter(!channelsLoading);
   useHardwareBack(quitApp);
-  useTvPlayerPreload(channelsHere);
 
   return (
     <View style={styles.page} role="main">
-      {open ? (
+      {open && shown ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <PromoCarousel navigation={navigation} sentBanners={sentBanners} />
           <ContinueWatchingSlot />

@@ -25,8 +25,8 @@ const Screen = lazyComponent(screenCode, { placeholder: ScreenLoading });
 
 /**
  * Fetches the TV player's code (and on the web hls.js behind it) ahead of the first tap on a
- * channel: called when a list of channels is idle and when a finger lands on a tile (not while
- * the data saver applies).
+ * channel: called when the TV section's list is idle and when a finger lands on a tile or a
+ * pointer moves over one (not while the data saver applies).
  */
 export function preloadTvPlayer(): void {
   // On mobile data with the saver on, the code comes only with a channel opened.
