@@ -15,6 +15,9 @@ const inlined = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${inlined}`;
 
+// The web's header font is a WOFF2 cut of the phones' TTF (scripts/gen-font.sh).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The service's generated media are MPEG-TS files named *.ts: never app source.
 config.resolver.blockList = [/server\/media\/.*/];
 

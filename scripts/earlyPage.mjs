@@ -96,7 +96,7 @@ const ICON_LINK = '<link rel="icon" href="/favicon.ico"/>';
 const ICON_SOURCE = path.join('src', 'assets', 'favicon.png');
 
 /**
- * Writes the early script into the page of the export `out` of the project `root`, first in its
+ * Writes the early script into the page of the export `out` of the project `root`, last in its
  * head, and the small icon beside it.
  */
 export function writeEarlyPage(out, env, root) {
@@ -110,13 +110,14 @@ export function writeEarlyPage(out, env, root) {
     EARLY_GLOBAL,
   ];
   const script = `<script>(${startEarly.toString()})(${args.map((arg) => JSON.stringify(arg)).join(',')});</script>`;
-  const marker = '<meta charset="utf-8" />';
+  // After the bundle's own script tags, so that its files are asked for first.
+  const marker = '</head>';
   if (!html.includes(marker)) throw new Error(`${page} has no ${marker}`);
   copyFileSync(path.join(root, ICON_SOURCE), path.join(out, 'favicon.png'));
   writeFileSync(
     page,
     html
-      .replace(marker, `${marker}${script}`)
+      .replace(marker, `${script}${marker}`)
       .replace(ICON_LINK, '<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png"/>'),
   );
 }

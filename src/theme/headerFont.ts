@@ -1,7 +1,7 @@
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import type { TextStyle } from 'react-native';
 
 import { loadOnce, useLoadedCode } from '../loadOnce';
+import { headerFontFile } from './headerFontFile';
 
 /**
  * The header titles' font: Montserrat Medium, an open geometric sans with Cyrillic (Tajik letters
@@ -17,7 +17,7 @@ const loadedStyle: TextStyle = { fontFamily: HEADER_FONT, fontWeight: 'normal' }
 const headerFont = loadOnce(() =>
   import('expo-font')
     .then(({ FontDisplay, loadAsync }) =>
-      loadAsync({ [HEADER_FONT]: { uri: Montserrat_500Medium, display: FontDisplay.SWAP } }),
+      loadAsync({ [HEADER_FONT]: { uri: headerFontFile, display: FontDisplay.SWAP } }),
     )
     .then(() => loadedStyle),
 );

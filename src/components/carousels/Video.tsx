@@ -11,16 +11,26 @@ export interface VideoProps {
   type: VideoType;
   containerWithSize?: boolean;
   remoteImageWidth: number;
+  /** In the first screen: the poster is fetched at once, not when it is seen. */
+  highPriority?: boolean;
 }
 
 /** A poster tile with its title on one line below it. */
-export function Video({ uri, title, type, containerWithSize, remoteImageWidth }: VideoProps) {
+export function Video({
+  uri,
+  title,
+  type,
+  containerWithSize,
+  remoteImageWidth,
+  highPriority,
+}: VideoProps) {
   return (
     <View style={[styles.clip, containerWithSize && styles.fill]}>
       <RemoteImage
         uri={uri}
         width={remoteImageWidth}
         fit="cover"
+        highPriority={highPriority}
         style={[styles.poster, { aspectRatio: posterRatio(type) }]}
       />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

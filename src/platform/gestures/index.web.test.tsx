@@ -1,19 +1,43 @@
-import { loadGestureKit, useGestureKit } from './index.web';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-// The module's first fetch fails; the next need asks again.
-let mockLoadsLeftToFail = 1;
-jest.mock('react-native-gesture-handler', () => {
-  if (mockLoadsLeftToFail > 0) {
-    mockLoadsLeftToFail -= 1;
-    throw new Error('Loading chunk gesture-handler failed');
-  }
-  return { Gesture: { Tap: () => 'tap' }, GestureDetector: () => null };
+import { DOUBLE_TAP_MS, TapSurface } from './index.web';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function surface() {
+  const taps = { single: 0, double: [] as number[] };
+  render(
+    <TapSurface onSingleTap={() => (taps.single += 1)} onDoubleTap={(x) => taps.double.push(x)}>
+      <Text>Картинка</Text>
+    </TapSurface>,
+  );
+  const tap = (pageX: number) =>
+    fireEvent.press(screen.getByText('Картинка'), { nativeEvent: { pageX } });
+  return { taps, tap };
+}
+
+test('a single tap is told once no second one follows; two quick taps are one double tap', () => {
+  const { taps, tap } = surface();
+  tap(40);
+  jest.advanceTimersByTime(DOUBLE_TAP_MS - 1);
+  expect(taps.single).toBe(0);
+  jest.advanceTimersByTime(1);
+  expect(taps.single).toBe(1);
+
+  tap(300);
+  jest.advanceTimersByTime(DOUBLE_TAP_MS / 2);
+  tap(310);
+  jest.advanceTimersByTime(DOUBLE_TAP_MS * 2);
+  expect(taps).toEqual({ single: 1, double: [310] });
 });
 
-test('a gesture library that failed to arrive is asked for again, and is then at hand', async () => {
-  await expect(loadGestureKit()).rejects.toThrow('gesture-handler');
-  expect(useGestureKit).toThrow('before the gesture library had loaded');
-  const kit = await loadGestureKit();
-  expect(kit.Gesture.Tap()).toBe('tap');
-  expect(useGestureKit()).toBe(kit);
+test('taps further apart than the double-tap time are two single taps', () => {
+  const { taps, tap } = surface();
+  tap(10);
+  jest.advanceTimersByTime(DOUBLE_TAP_MS);
+  tap(10);
+  jest.advanceTimersByTime(DOUBLE_TAP_MS);
+  expect(taps).toEqual({ single: 2, double: [] });
 });

@@ -1,4 +1,8 @@
-import type * as gestureHandler from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
 
-/** What the one surface that detects taps (the player's picture) takes of the gesture library. */
-export type GestureKit = Pick<typeof gestureHandler, 'Gesture' | 'GestureDetector'>;
+export interface TapSurfaceProps {
+  onSingleTap: () => void;
+  /** Given the tap's horizontal position on the screen. */
+  onDoubleTap: (x: number) => void;
+  children: ReactNode;
+}

@@ -12,6 +12,7 @@ import {
   LazySleepTimerChoices,
   LazySleepTimerWatch,
 } from '../../components/sleepTimer/LazySleepTimer';
+import { TapSurface } from '../../platform/gestures';
 import { useTranslation } from '../../i18n';
 import { StatusBar } from '../../platform/statusBar';
 import { VideoView, videoFacts } from '../../platform/video';
@@ -27,7 +28,6 @@ import { PlayerFooter } from './PlayerFooter';
 import { PlayerHeader } from './PlayerHeader';
 import { PlayerInfoCorner } from './PlayerInfoCorner';
 import { PlayerSettingsList } from './PlayerSettingsList';
-import { PlayerSurface } from './PlayerSurface';
 import { PlayPauseButton } from './PlayPauseButton';
 import { useFullscreen } from './useFullscreen';
 import { useOverlayState } from './useOverlayState';
@@ -195,7 +195,7 @@ export function PlayerControls({
   return (
     <View style={[styles.area, area, (fullscreen || Platform.OS === 'ios') && styles.black]}>
       <StatusBar style="light" hidden={fullscreen} />
-      <PlayerSurface onSingleTap={overlay.singleTap} onDoubleTap={doubleTap}>
+      <TapSurface onSingleTap={overlay.singleTap} onDoubleTap={doubleTap}>
         <VideoView
           key={reloadKey}
           ref={video}
@@ -217,7 +217,7 @@ export function PlayerControls({
             <ActivityIndicator color="#fff" size="large" accessibilityLabel="Загрузка" />
           </View>
         ) : null}
-      </PlayerSurface>
+      </TapSurface>
       <View
         style={[styles.overlay, { opacity: visible ? 1 : 0 }]}
         pointerEvents={visible ? 'box-none' : 'none'}

@@ -98,6 +98,9 @@ export function SignIn({ navigation, route }: Props) {
         source={background}
         blurRadius={20}
         contentFit="cover"
+        // The page's largest picture: fetched at once rather than when seen.
+        priority="high"
+        loading="eager"
         style={StyleSheet.absoluteFill}
         accessible={false}
         // Decoration: an empty alt on the web, which the library writes from the label.

@@ -70,14 +70,21 @@ export function VideosListScreen({
     askedAt.current = store.getState().videos;
   }, [store, dispatch, type, filters]);
 
-  const renderPoster: ListRenderItem<VideoItem> = ({ item }) => (
+  const renderPoster: ListRenderItem<VideoItem> = ({ item, index }) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.title ?? ''}
       style={[styles.poster, { width: grid.cellWidth }]}
       onPress={() => navigation.navigate(type, { screen: 'videosPlayer', params: { item, type } })}
     >
-      <Video uri={item.picture} title={item.title} type={type} remoteImageWidth={POSTER_WIDTH} />
+      <Video
+        uri={item.picture}
+        title={item.title}
+        type={type}
+        remoteImageWidth={POSTER_WIDTH}
+        // The first row is the page's largest content: fetched at once.
+        highPriority={index < grid.count}
+      />
     </Pressable>
   );
 

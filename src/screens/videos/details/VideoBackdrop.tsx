@@ -20,6 +20,8 @@ export function VideoBackdrop({ picture, onPlay }: VideoBackdropProps) {
         uri={picture}
         width={area.width}
         blurRadius={1}
+        // The largest picture of the page, at its top.
+        highPriority
         style={StyleSheet.absoluteFill}
       />
       <Pressable

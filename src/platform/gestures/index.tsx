@@ -1,18 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useGestureKit } from '../../platform/gestures';
+import type { TapSurfaceProps } from './types';
 
-interface PlayerSurfaceProps {
-  onSingleTap: () => void;
-  /** Given the tap's horizontal position on the screen. */
-  onDoubleTap: (x: number) => void;
-  children: ReactNode;
-}
-
-/** The picture's layer: the platform's tap detector tells single taps from double taps. */
-export function PlayerSurface({ onSingleTap, onDoubleTap, children }: PlayerSurfaceProps) {
-  const { Gesture, GestureDetector } = useGestureKit();
+/** A layer that tells single taps from double taps: the platform's tap detector. */
+export function TapSurface({ onSingleTap, onDoubleTap, children }: TapSurfaceProps) {
   const gesture = useMemo(() => {
     const double = Gesture.Tap()
       .numberOfTaps(2)
@@ -28,7 +21,7 @@ export function PlayerSurface({ onSingleTap, onDoubleTap, children }: PlayerSurf
         if (success) onSingleTap();
       });
     return Gesture.Exclusive(double, single);
-  }, [Gesture, onSingleTap, onDoubleTap]);
+  }, [onSingleTap, onDoubleTap]);
 
   return (
     <GestureDetector gesture={gesture}>
@@ -38,3 +31,5 @@ export function PlayerSurface({ onSingleTap, onDoubleTap, children }: PlayerSurf
     </GestureDetector>
   );
 }
+
+export type { TapSurfaceProps } from './types';
