@@ -50,7 +50,7 @@ module.exports = {
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['js', 'mjs', 'ts', 'tsx', 'json'],
       transformIgnorePatterns: [
-        'node_modules/(?!react-native-web/|react-native-screens/|expo/virtual/)',
+        'node_modules/(?!react-native-web/|react-native-screens/|expo/virtual/|@react-navigation/)',
       ],
       moduleNameMapper: { '^react-native$': 'react-native-web' },
       haste: { defaultPlatform: 'web', platforms: ['web'] },

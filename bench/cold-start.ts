@@ -55,7 +55,10 @@ const OTHER_PAGES = [
   ['sign-in', '/auth/sign-in'],
   ['TV player', '/channel/1'],
   ['video details', '/video/movies/1001'],
+  ['movies', '/movies'],
+  ['search', '/search'],
 ] as const;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -298,6 +301,7 @@ interface LighthouseScores {
   /** Why Lighthouse could not score the page (a blank view paints no content, say). */
   error?: string;
   performance?: number;
+  bestPractices?: number;
   accessibility?: number;
   seo?: number;
   lcp?: number;
@@ -351,6 +355,7 @@ async function lighthouseScores(
     return {
       error: lhr.runtimeError?.code,
       performance: score('performance'),
+      bestPractices: score('best-practices'),
       accessibility: score('accessibility'),
       seo: score('seo'),
       lcp: lhr.audits['largest-contentful-paint']?.numericValue,
@@ -360,13 +365,6 @@ async function lighthouseScores(
   } finally {
     chrome.kill();
   }
-}
-
-function summary(scores: LighthouseScores): string {
-  if (scores.error) return `no score: ${scores.error}`;
-  const lcp = ((scores.lcp ?? 0) / 1000).toFixed(1);
-  const tbt = (scores.tbt ?? 0).toFixed(0);
-  return `${scores.performance} / ${scores.accessibility} / ${scores.seo} (LCP ${lcp} s, TBT ${tbt} ms)`;
 }
 
 async function settle(page: Page, url: string, selector: string | null): Promise<void> {
@@ -457,7 +455,10 @@ async function main(): Promise<void> {
     );
 
     out(
-      `\nCold start, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} interleaved runs each, ${os.cpus().length} cores`,
+      `\nCold start, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} interleaved runs each, ${os.cpus().length} cores, load ${os
+        .loadavg()
+        .map((load) => load.toFixed(2))
+        .join(' / ')} (1 / 5 / 15 min)`,
     );
     row(
       'First channel tile on home visible',
@@ -476,8 +477,16 @@ async function main(): Promise<void> {
       'Floor: the pinned stack and one tile, no app logic',
       `${median(floorTimes).toFixed(0)} ms, ${(median(floorTimes) / median(blankTimes)).toFixed(2)}× the blank app (95 %: ${floorLow.toFixed(2)}–${floorHigh.toFixed(2)})`,
     );
+    const overFloor = median(appTimes) / median(floorTimes);
+    const [overLow, overHigh] = ratioInterval(appTimes, floorTimes);
     row(
-      'JS loaded before that tile, gzip (aim ≤ 250 KB)',
+      '  ratio home / floor (aim ≤ 1.25)',
+      `${overFloor.toFixed(2)}× (95 %: ${overLow.toFixed(2)}–${overHigh.toFixed(2)})`,
+    );
+    const page = readFileSync(path.join(appOut, 'index.html'));
+    row('The page itself (its early script inline), gzip', kb(gz(page)));
+    row(
+      'JS loaded before that tile, gzip (aim ≤ 230 KB)',
       `${kb(jsBefore)}; blank app ${kb(blankJs)}; floor ${kb(jsOf(starts.floors[0]))}`,
     );
     for (const { url, body } of scripts) {
@@ -497,24 +506,28 @@ async function main(): Promise<void> {
     );
     if (withHls.length > 0) process.exitCode = 1;
 
-    out('\nLighthouse, mobile');
-    const home = await lighthouseScores(executablePath, `${app}/`, [
-      'performance',
-      'accessibility',
-      'seo',
-    ]);
-    const blankScores = await lighthouseScores(executablePath, `${blank}/`, [
-      'performance',
-      'accessibility',
-      'seo',
-    ]);
-    row('home: performance / accessibility / SEO (aim ≥ 75/95/95)', summary(home));
-    if (home.failing.length > 0) row('  not passed', home.failing.join(', '));
-    row('blank app: performance / accessibility / SEO', summary(blankScores));
-    for (const [name, address] of OTHER_PAGES) {
-      const scores = await lighthouseScores(executablePath, `${app}${address}`, ['accessibility']);
-      row(`${name} (${address}): accessibility (aim ≥ 95)`, String(scores.accessibility));
-      if (scores.failing.length > 0) row('  not passed', scores.failing.join(', '));
+    out(`\nLighthouse, mobile: medians of ${LIGHTHOUSE_RUNS} runs`);
+    const categories = ['performance', 'best-practices', 'accessibility', 'seo'];
+    for (const [name, address] of [['home', '/'] as const, ...OTHER_PAGES]) {
+      const runs: LighthouseScores[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        runs.push(await lighthouseScores(executablePath, `${app}${address}`, categories));
+      }
+      const of = (pick: (scores: LighthouseScores) => number | undefined) =>
+        median(runs.map(pick).filter((value): value is number => value !== undefined));
+      const performance = of((scores) => scores.performance);
+      const practices = of((scores) => scores.bestPractices);
+      row(
+        `${name} (${address}): performance (aim ≥ 90), best practices (aim 100)`,
+        `${performance} (runs ${runs.map((scores) => scores.performance).join(', ')}), ${practices}; LCP ${(of((scores) => scores.lcp) / 1000).toFixed(1)} s, TBT ${of((scores) => scores.tbt).toFixed(0)} ms`,
+      );
+      row(
+        '  accessibility / SEO (aim ≥ 95 / 95)',
+        `${of((scores) => scores.accessibility)} / ${of((scores) => scores.seo)}`,
+      );
+      const failing = [...new Set(runs.flatMap((scores) => scores.failing))];
+      if (failing.length > 0) row('  not passed in a run', failing.join(', '));
+      if (performance < 90 || practices < 100) process.exitCode = 1;
     }
 
     out('\naxe (nodes): critical / serious (aim 0 / 0)');

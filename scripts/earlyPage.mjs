@@ -18,30 +18,59 @@ export function bootstrapOriginOf(env) {
 /* eslint-disable no-var -- runs in the page as written, before any bundle, in every browser */
 /**
  * Runs in the page. Asks for the configuration with the address, credentials and headers the
- * app's client would use (the stored interface language, Russian by default), and preloads the
- * chunks of the screen the address opens (`chunks`: address prefix and chunk files, first match).
- * Failures are the app's to meet: a refused request is handled here so that the browser does
- * not report it before the app does.
+ * app's client would use (the stored interface language, Russian by default); once it has
+ * answered with the API server, asks there for the profile and, on the home address, for home's
+ * lists, as the launch does in the tick of that answer (`requests.always`, `requests.home`).
+ * Preloads the chunks of the screen the address opens (`chunks`: address prefix and chunk files,
+ * first match). Every answer is left on the window under its credentials and address for the app
+ * to take; failures are the app's to meet, so a refused request is handled here and the browser
+ * does not report it before the app does.
  */
-export function startEarly(origin, chunks, languages, languageKey, globalName) {
+export function startEarly(origin, requests, chunks, languages, languageKey, globalName) {
+  var path = window.location.pathname;
   try {
+    var answers = {};
+    var ask = function (url, credentials) {
+      var answer = fetch(url, {
+        credentials: credentials,
+        headers: { accept: 'application/json, text/plain, */*' },
+      }).then(function (response) {
+        return response.text().then(function (text) {
+          return { status: response.status, text: text };
+        });
+      });
+      answer.catch(function () {});
+      answers[credentials + ' ' + url] = answer;
+      return answer;
+    };
     var language = window.localStorage.getItem(languageKey);
     if (languages.indexOf(language) < 0) language = languages[0];
-    var url = origin + '/communicate?locale=' + encodeURIComponent(language);
-    var answer = fetch(url, {
-      credentials: 'same-origin',
-      headers: { accept: 'application/json, text/plain, */*' },
-    }).then(function (response) {
-      return response.text().then(function (text) {
-        return { status: response.status, text: text };
-      });
-    });
-    answer.catch(function () {});
-    window[globalName] = { url: url, answer: answer };
+    var locale = 'locale=' + encodeURIComponent(language);
+    var withLocale = function (address) {
+      return address + (address.indexOf('?') < 0 ? '?' : '&') + locale;
+    };
+    ask(withLocale(origin + '/communicate'), 'same-origin').then(
+      function (answer) {
+        var info;
+        try {
+          info = answer.status === 200 ? JSON.parse(answer.text).communicate : undefined;
+        } catch (_error) {
+          return;
+        }
+        if (!info || typeof info.serverUrl !== 'string' || info.serverUrl === '') return;
+        var scheme = origin.indexOf('http://') === 0 ? 'http://' : 'https://';
+        var base = scheme + info.serverUrl + '/v3/';
+        var paths = requests.always.concat(path === '/' ? requests.home : []);
+        paths.forEach(function (address) {
+          ask(withLocale(base + address), 'include');
+        });
+      },
+      function () {},
+    );
+    window[globalName] = answers;
   } catch (_error) {
-    // Storage or fetch out of reach: the app sends the request itself.
+    // Storage or fetch out of reach: the app sends the requests itself.
   }
-  var path = window.location.pathname;
   for (var i = 0; i < chunks.length; i += 1) {
     var prefix = chunks[i][0];
     if (path === prefix || path.indexOf(prefix === '/' ? '/' : prefix + '/') === 0) {
@@ -85,6 +114,23 @@ export const FIRST_SCREEN_CHUNKS = [
   ]),
   ['/', ['HomeNavigator']],
 ];
+/**
+ * What the launch asks the API server for in the tick of the bootstrap answer, as addresses
+ * under it: the profile always, home's lists (in their order, then the banners) when the page
+ * opens home. A test holds them to the app's own requests.
+ */
+export const LAUNCH_REQUESTS = {
+  always: ['users/login'],
+  home: [
+    'channels/channels',
+    'extvideos/movies?page=1&size=20',
+    'videos/serials?page=1&size=16',
+    'extvideos/cartoons?page=1&size=12',
+    'videos/podcasts?page=1&size=12',
+    'banners/banners?type=main',
+  ],
+};
+
 /** The interface languages, the default first, and where the chosen one is kept. */
 export const LANGUAGES = ['ru', 'uz', 'tj', 'en'];
 export const LANGUAGE_KEY = '@Language';
@@ -104,6 +150,7 @@ export function writeEarlyPage(out, env, root) {
   const html = readFileSync(page, 'utf8');
   const args = [
     bootstrapOriginOf(env),
+    LAUNCH_REQUESTS,
     FIRST_SCREEN_CHUNKS.map(([prefix, names]) => [prefix, chunksNamed(out, names)]),
     LANGUAGES,
     LANGUAGE_KEY,

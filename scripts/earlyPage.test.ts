@@ -3,11 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { ApiError, errorStatus } from '../src/api/apiError';
-import { http, installLocaleRule } from '../src/api/http';
-import { getCommunicate } from '../src/api/service';
+import { installHttpDouble } from '../test/httpDouble';
 import { languageCodes } from '../src/app/launchSequence';
-import { EARLY_GLOBAL as APP_GLOBAL, takeEarlyAnswer } from '../src/platform/earlyAnswer/index.web';
+import { EARLY_GLOBAL as APP_GLOBAL } from '../src/platform/earlyAnswer/index.web';
 import { LANGUAGE_KEY as APP_LANGUAGE_KEY } from '../src/platform/storage/keys';
 import { settings } from '../src/settings';
 import {
@@ -20,29 +18,36 @@ import {
 } from './earlyPage.mjs';
 
 interface FakePage {
-  fetched: { url: string; init: RequestInit }[];
+  fetched: { url: string; credentials: RequestCredentials }[];
   preloaded: string[];
   window: Record<string, unknown>;
 }
 
-/** Runs the page's script as the exported page carries it, in a window of its own. */
+type PageReply = { status: number; text: string } | 'refused';
+
+/**
+ * Runs the page's script as the exported page carries it, in a window of its own; `reply`
+ * answers each of its requests.
+ */
 function runPageScript(
   script: string,
-  { stored = null as string | null, pathname = '/', answer = { status: 200, text: '{}' } } = {},
-  refuse = false,
+  { stored = null as string | null, pathname = '/' } = {},
+  reply: (url: string) => PageReply = () => ({ status: 200, text: '{}' }),
 ): FakePage {
   const page: FakePage = { fetched: [], preloaded: [], window: {} };
-  const window = page.window;
-  Object.assign(window, {
+  Object.assign(page.window, {
     localStorage: { getItem: (key: string) => (key === LANGUAGE_KEY ? stored : null) },
     location: { pathname },
   });
   const context = vm.createContext({
-    window,
+    window: page.window,
     encodeURIComponent,
+    JSON,
     fetch: (url: string, init: RequestInit) => {
-      page.fetched.push({ url, init });
-      if (refuse) return Promise.reject(new TypeError('Failed to fetch'));
+      expect(init.headers).toEqual({ accept: 'application/json, text/plain, */*' });
+      page.fetched.push({ url, credentials: init.credentials ?? 'same-origin' });
+      const answer = reply(url);
+      if (answer === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
       return Promise.resolve({ status: answer.status, text: () => Promise.resolve(answer.text) });
     },
     document: {
@@ -95,65 +100,96 @@ test('the page and the app agree on the origin, the languages, the key and the h
   expect(EARLY_GLOBAL).toBe(APP_GLOBAL);
 });
 
-describe('the bootstrap request sent by the page', () => {
-  const previous = http.transport;
-  afterEach(() => {
-    http.transport = previous;
-    delete (globalThis as Record<string, unknown>)[EARLY_GLOBAL];
-  });
+describe('the requests sent by the page', () => {
+  const communicate = { communicate: { serverUrl: 'api.test', country: 'uz' } };
+  const serverReply = (url: string): PageReply =>
+    url.includes('/communicate')
+      ? { status: 200, text: JSON.stringify(communicate) }
+      : { status: 200, text: JSON.stringify({ data: [], from: url }) };
 
-  /** What the app's client sends for the bootstrap in `language`, taking the page's answer. */
-  async function appTakes(page: FakePage, language: string, handOver = true) {
-    const sent: string[] = [];
-    http.transport = async (request) => {
-      sent.push(request.url);
-      return { status: 200, text: '{"from":"app"}' };
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[EARLY_GLOBAL];
+    Reflect.deleteProperty(globalThis, 'window');
+    double?.restore();
+  });
+  let double: ReturnType<typeof installHttpDouble> | undefined;
+
+  /** The app's launch at `pathname`, with the page's answers handed over; what reached the wire. */
+  async function launchWith(page: FakePage | undefined, pathname: string, stored: string | null) {
+    jest.resetModules();
+    const kept = new Map<string, string>(stored ? [[LANGUAGE_KEY, stored]] : []);
+    Object.defineProperty(globalThis, 'window', {
+      configurable: true,
+      value: {
+        localStorage: {
+          getItem: (key: string) => kept.get(key) ?? null,
+          setItem: (key: string, value: string) => void kept.set(key, value),
+          removeItem: (key: string) => void kept.delete(key),
+        },
+      },
+    });
+    if (page) Object.assign(globalThis, { [EARLY_GLOBAL]: page.window[EARLY_GLOBAL] });
+    const linking = await import('../src/platform/linking');
+    jest.spyOn(linking, 'pageAddress').mockReturnValue(pathname);
+    const { installHttpDouble: install } = await import('../test/httpDouble');
+    double = install((request) => {
+      const reply = serverReply(request.url);
+      return reply === 'refused' ? 'no answer' : { status: reply.status, raw: reply.text };
+    });
+    const { makeStore } = await import('../src/store');
+    const { startLaunch } = await import('../src/app/launch');
+    const store = makeStore();
+    const launch = startLaunch(store.dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return {
+      sent: double.sent.map(({ url, credentials }) => ({ url, credentials })),
+      launch,
+      store,
     };
-    if (handOver) Object.assign(globalThis, { [EARLY_GLOBAL]: page.window[EARLY_GLOBAL] });
-    installLocaleRule(() => language);
-    const answer = await getCommunicate({ early: (request) => takeEarlyAnswer(request.url) });
-    return { answer: answer.data, sent };
   }
 
   test.each([
-    ['nothing stored', null, 'ru'],
-    ['a chosen language', 'tj', 'tj'],
-    ['an unknown code', 'xx', 'ru'],
-  ])("with %s the app takes the page's answer instead of asking", async (_, stored, language) => {
-    const page = runPageScript(exportedPage({}), {
-      stored,
-      answer: { status: 200, text: '{"from":"page"}' },
-    });
-    expect(page.fetched).toHaveLength(1);
-    expect(page.fetched[0].init).toEqual({
-      credentials: 'same-origin',
-      headers: { accept: 'application/json, text/plain, */*' },
-    });
-    const { answer, sent } = await appTakes(page, language);
-    expect(answer).toEqual({ from: 'page' });
-    expect(sent).toEqual([]);
-    expect(page.fetched[0].url).toBe(`${settings.bootstrapOrigin}/communicate?locale=${language}`);
-  });
+    ['home', '/', null],
+    ['another screen, in a chosen language', '/movies', 'tj'],
+  ])(
+    'on %s the launch takes every answer the page asked for and sends nothing',
+    async (_, pathname, stored) => {
+      const { sent: wanted } = await launchWith(undefined, pathname, stored);
+      const page = runPageScript(exportedPage({}), { stored, pathname }, serverReply);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const { sent, launch } = await launchWith(page, pathname, stored);
+      expect(sent).toEqual([]);
+      expect(page.fetched).toEqual(wanted);
+      expect(launch.getState()).toMatchObject({ ready: true });
+    },
+  );
 
-  test('the answer is taken once: the retry of a failed bootstrap goes to the network', async () => {
-    const page = runPageScript(exportedPage({}), { answer: { status: 500, text: 'down' } });
-    const first = appTakes(page, 'ru');
-    await expect(first).rejects.toMatchObject({ status: 500, body: 'down' });
-    const { answer, sent } = await appTakes(page, 'ru', false);
-    expect(answer).toEqual({ from: 'app' });
-    expect(sent).toHaveLength(1);
-  });
-
-  test('a refused page request fails the bootstrap as no answer does, and a language the page did not ask in is asked for', async () => {
-    const refused = runPageScript(exportedPage({}), {}, true);
-    const failure = await appTakes(refused, 'ru').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(errorStatus(failure)).toBeUndefined();
-    const page = runPageScript(exportedPage({}), { stored: 'uz' });
-    const { answer, sent } = await appTakes(page, 'en');
-    expect(answer).toEqual({ from: 'app' });
-    expect(sent).toEqual([`${settings.bootstrapOrigin}/communicate?locale=en`]);
-  });
+  test.each([
+    ['refused', 'refused' as const],
+    ['answered 500', { status: 500, text: 'down' }],
+  ])(
+    'a bootstrap the page saw %s fails the launch, and its retry asks the network',
+    async (_, failure) => {
+      const page = runPageScript(exportedPage({}), {}, (url) =>
+        url.includes('/communicate') ? failure : serverReply(url),
+      );
+      const { sent, launch } = await launchWith(page, '/', null);
+      expect(sent).toEqual([]);
+      expect(launch.getState()).toMatchObject({ failed: true, ready: false });
+      await launch.retry();
+      expect(launch.getState()).toMatchObject({ ready: true });
+      expect(double?.sent.map(({ url }) => new URL(url).pathname)).toEqual([
+        '/communicate',
+        '/v3/users/login',
+        '/v3/channels/channels',
+        '/v3/extvideos/movies',
+        '/v3/videos/serials',
+        '/v3/extvideos/cartoons',
+        '/v3/videos/podcasts',
+        '/v3/banners/banners',
+      ]);
+    },
+  );
 });
 
 test.each([

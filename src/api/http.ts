@@ -1,12 +1,13 @@
 import { settings } from '../settings';
 import { joinAddress, resolveAddress, withLocale } from './address';
-import { HttpClient, type HttpResponse } from './httpClient';
+import { HttpClient, type HttpRequest, type HttpResponse, type WireAnswer } from './httpClient';
 
 export const HTTP_TIMEOUT_MS = 35000;
 
 let baseAddress: string | undefined;
 let withCookies = false;
 let currentLanguage: (() => string) | undefined;
+let earlyAnswer: ((request: HttpRequest) => Promise<WireAnswer> | undefined) | undefined;
 
 /** The one client for both hosts; its rules run as each request is sent. */
 export const http = new HttpClient({
@@ -23,7 +24,18 @@ export const http = new HttpClient({
       headers: { ...request.headers, accept: 'application/json, text/plain, */*' },
     };
   },
+  early: (request) => (request.method === 'GET' ? earlyAnswer?.(request) : undefined),
 });
+
+/**
+ * While installed, a GET whose answer the page already asked for (the same address and
+ * credentials) takes that answer instead of going out again; undefined ends it.
+ */
+export function installEarlyAnswers(
+  take: ((request: HttpRequest) => Promise<WireAnswer> | undefined) | undefined,
+): void {
+  earlyAnswer = take;
+}
 
 /** The API server's base address for a `serverUrl` of the configuration. */
 export function apiBaseAddress(serverUrl: string): string {

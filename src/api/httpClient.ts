@@ -44,15 +44,15 @@ export interface HttpClientOptions {
   bodyAs?: 'json' | 'text';
   /** The client's own rules (addresses, query, credentials), run as each request is sent. */
   prepare?: (request: HttpRequest) => HttpRequest;
+  /**
+   * The answer of a request that is already on its way (sent by the page before the app's code
+   * ran), given the request as it would go to the wire; undefined sends it.
+   */
+  early?: (request: HttpRequest) => Promise<WireAnswer> | undefined;
 }
 
 export interface SendOptions {
   signal?: AbortSignal;
-  /**
-   * The answer of this very request if it is already on its way (sent by the page before the
-   * app's code ran), given the request as it would go to the wire; undefined sends it.
-   */
-  early?: (request: HttpRequest) => Promise<WireAnswer> | undefined;
 }
 
 /** An empty body, an error page or a truncated answer stays text rather than failing to parse. */
@@ -97,9 +97,9 @@ export class HttpClient {
     method: HttpRequest['method'],
     url: string,
     body: FormData | undefined,
-    { signal, early }: SendOptions = {},
+    { signal }: SendOptions = {},
   ): Promise<HttpResponse<T>> {
-    const { timeoutMs = 0, bodyAs = 'json', prepare } = this.options;
+    const { timeoutMs = 0, bodyAs = 'json', prepare, early } = this.options;
     const controller = new AbortController();
     let abortReason: string | undefined;
     const abort = (reason: string) => {

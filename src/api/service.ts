@@ -1,12 +1,9 @@
 import { encodeValue } from './address';
 import type { Answer, CommunicateAnswer, Pending, RequestOptions } from './answers';
 import { bootstrapAddress, http, sendForm } from './http';
-import type { SendOptions } from './httpClient';
 
-export function getCommunicate(
-  options: Pick<SendOptions, 'early'> = {},
-): Pending<CommunicateAnswer> {
-  return http.get(bootstrapAddress('/communicate'), options);
+export function getCommunicate(): Pending<CommunicateAnswer> {
+  return http.get(bootstrapAddress('/communicate'));
 }
 
 export function search(text: string, options: RequestOptions = {}): Pending<Answer<unknown>> {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
@@ -19,6 +19,8 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
   const { t } = useTranslation();
   const user = useAppSelector((state) => state.user);
   const { loading, failed, ready } = useSyncExternalStore(launch.subscribe, launch.getState);
+  const online = useAppSelector((state) => state.network.online);
+  const wasOnline = useRef(online);
   // One element for good: a profile answer redraws this view, not the whole navigation below it.
   const root = useMemo(() => <RootNavigator />, []);
 
@@ -36,6 +38,14 @@ export function LaunchNavigator({ launch }: { launch: Launch }) {
   useEffect(() => {
     registerPush(user);
   }, [user]);
+
+  // A launch that failed is asked again once when the device's link comes back: the viewer
+  // would otherwise wait on the error view for a button press.
+  useEffect(() => {
+    const back = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (back && failed && !ready && !loading) launch.retry();
+  }, [online, failed, ready, loading, launch]);
 
   if (!ready && failed) {
     return (

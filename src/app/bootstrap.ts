@@ -1,7 +1,6 @@
 // The request modules themselves rather than the index, whose every group would join the first script.
 import { enableCredentials, setBaseAddress } from '../api/http';
 import * as serviceApi from '../api/service';
-import { takeEarlyAnswer } from '../platform/earlyAnswer';
 import type { AppDispatch } from '../store';
 import { setAppInfo, userFetchRequest } from '../store/actions';
 import { isRecord, readAppInfo } from '../records/readers';
@@ -17,10 +16,7 @@ export async function runBootstrap(
   configured?: () => void,
 ): Promise<boolean> {
   try {
-    // On the web the page has usually sent this request already, while the scripts arrived.
-    const answer = await serviceApi.getCommunicate({
-      early: (request) => takeEarlyAnswer(request.url),
-    });
+    const answer = await serviceApi.getCommunicate();
     const info = readAppInfo(isRecord(answer.data) ? answer.data.communicate : undefined);
     if (!info) return false;
     enableCredentials();

@@ -139,3 +139,19 @@ test('a purchase sent while offline fails with its failure text and is never sen
   expect(sent).toHaveLength(1);
   purchase.restore();
 });
+
+test('a launch that failed offline is asked again once when the link comes back', async () => {
+  double = installHttpDouble((request) => (linkUp ? answer(request) : 'no answer'));
+  link(false);
+  render(<App store={makeStore()} />);
+  await screen.findByText(ru.common.connectionError);
+  expect(requestsFor('/communicate')).toBe(1);
+
+  link(true);
+  await screen.findByText('Передача одна');
+  expect(requestsFor('/communicate')).toBe(2);
+  link(false);
+  link(true);
+  await act(async () => {});
+  expect(requestsFor('/communicate')).toBe(2);
+});

@@ -1,6 +1,7 @@
-import { installLocaleRule } from '../api/http';
+import { installEarlyAnswers, installLocaleRule } from '../api/http';
 import { currentLanguage, setInterfaceLanguage } from '../i18n';
 import { opensOnHomeScreen } from '../navigation/linking';
+import { takeEarlyAnswers } from '../platform/earlyAnswer';
 import { pageAddress } from '../platform/linking';
 import type { AppDispatch } from '../store';
 import { setLanguage } from '../store/actions';
@@ -39,11 +40,17 @@ export function startLaunch(dispatch: AppDispatch): Launch {
   const address = pageAddress();
   const homeFirst = address !== null && opensOnHomeScreen(address);
 
+  // On the web the page has usually sent the bootstrap, and after its answer the profile and
+  // home's lists, while the scripts arrived: the first bootstrap takes those answers instead of
+  // asking again (its requests leave in one tick); a retry asks the network.
+  let early = takeEarlyAnswers();
   const bootstrap = async () => {
     update({ loading: true });
+    installEarlyAnswers(early?.take);
+    early = undefined;
     const ok = await runBootstrap(dispatch, () => {
       if (homeFirst) requestHomeListsAtLaunch(dispatch);
-    });
+    }).finally(() => installEarlyAnswers(undefined));
     update(ok ? { failed: false, ready: true, loading: false } : { failed: true, loading: false });
   };
 

@@ -1,6 +1,6 @@
-import type { TakeEarlyAnswer } from './types';
+import type { TakeEarlyAnswers } from './types';
 
 /** The phones start the app's code at once: no page runs before it. */
-export const takeEarlyAnswer: TakeEarlyAnswer = () => undefined;
+export const takeEarlyAnswers: TakeEarlyAnswers = () => undefined;
 
-export type { TakeEarlyAnswer } from './types';
+export type { EarlyAnswers, TakeEarlyAnswers } from './types';

@@ -1,30 +1,31 @@
 import type { WireAnswer } from '../../api/httpClient';
-import type { TakeEarlyAnswer } from './types';
+import type { TakeEarlyAnswers } from './types';
 
 /** What the page's first script leaves on the window (see scripts/earlyPage.mjs). */
 export const EARLY_GLOBAL = '__zentaviaEarly';
 
-interface EarlyRequest {
-  url: string;
-  answer: Promise<WireAnswer>;
+/** The key of a request the page sent: its credentials and its address. */
+export const earlyKey = (credentials: string, url: string) => `${credentials} ${url}`;
+
+function isAnswers(value: unknown): value is Record<string, Promise<WireAnswer>> {
+  return typeof value === 'object' && value !== null;
 }
 
-function isEarlyRequest(value: unknown): value is EarlyRequest {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as EarlyRequest).url === 'string' &&
-    typeof (value as EarlyRequest).answer?.then === 'function'
-  );
-}
-
-/** The bootstrap request the page started while the scripts were still arriving. */
-export const takeEarlyAnswer: TakeEarlyAnswer = (url) => {
+/** The requests the page started while the scripts were still arriving. */
+export const takeEarlyAnswers: TakeEarlyAnswers = () => {
   const holder = globalThis as unknown as Record<string, unknown>;
-  const early = holder[EARLY_GLOBAL];
-  if (!isEarlyRequest(early) || early.url !== url) return undefined;
+  const answers = holder[EARLY_GLOBAL];
   delete holder[EARLY_GLOBAL];
-  return early.answer;
+  if (!isAnswers(answers)) return undefined;
+  return {
+    take: ({ url, credentials }) => {
+      const key = earlyKey(credentials, url);
+      const answer = answers[key];
+      if (typeof answer?.then !== 'function') return undefined;
+      delete answers[key];
+      return answer;
+    },
+  };
 };
 
-export type { TakeEarlyAnswer } from './types';
+export type { EarlyAnswers, TakeEarlyAnswers } from './types';

@@ -1,7 +1,13 @@
 import type { WireAnswer } from '../../api/httpClient';
 
-/**
- * The answer of a request the page sent before the app's code ran, if it went to exactly this
- * address; given once, so a second ask (a retry) goes to the network.
- */
-export type TakeEarlyAnswer = (url: string) => Promise<WireAnswer> | undefined;
+/** The requests the page sent before the app's code ran, each answer given once. */
+export interface EarlyAnswers {
+  /** The answer of the request to `url` with `credentials`, if the page sent exactly that. */
+  take: (request: {
+    url: string;
+    credentials: RequestCredentials;
+  }) => Promise<WireAnswer> | undefined;
+}
+
+/** The page's early requests, handed over once (to the launch); later calls get none. */
+export type TakeEarlyAnswers = () => EarlyAnswers | undefined;
