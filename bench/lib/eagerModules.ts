@@ -1,0 +1,401 @@
+/**
+ * What a phone bundle evaluates at start, without Hermes: a plain JavaScript export of the
+ * bundle (production, no bytecode, with its source map), each module factory
+ * `__d(function (global, require, importDefault, importAll, module, exports, dependencyMap) {…},
+ * id, [deps])` read from it, and the modules reached from those the bundle runs at its end
+ * (`__r(id)`: React Native's set-up, then the entry) through the `require` calls that run while a
+ * factory runs: at its top level, or in a function of its own that its top level calls (an IIFE,
+ * a local function called there). A require inside any other function runs only when that
+ * function is called (what `inlineRequires` makes of most imports), and the target of an
+ * `import()` is handed to the async loader, never required, so both stay out.
+ *
+ * It is a lower bound: functions of other modules that a top level calls, and the first render,
+ * require more. `reachable` is the upper bound: every module any require could reach, whatever
+ * function it sits in, with only the `import()` targets out.
+ *
+ * Run with `npx tsx bench/lib/eagerModules.ts` (`ios` for the other platform; `--hermes` also
+ * exports the real bytecode bundle and prints its size; `--list` prints the eager modules' files;
+ * `--bundle <file.js>` reads a bundle exported already, its `.map` beside it).
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { parse } from '@babel/parser';
+import traverse, { type Binding, type NodePath } from '@babel/traverse';
+import type * as t from '@babel/types';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+export type NativePlatform = 'android' | 'ios';
+
+export interface BundleModule {
+  id: number;
+  /** The source file, relative to the project (`node_modules/react-native/…`, `src/…`). */
+  file: string;
+  /** Its factory's size in the bundle, in bytes. */
+  bytes: number;
+  /** Modules required while the factory runs. */
+  atStart: number[];
+  /** Modules required anywhere in the factory, whenever that code runs. */
+  later: number[];
+}
+
+export interface PackageShare {
+  name: string;
+  modules: number;
+  bytes: number;
+}
+
+export interface EagerFigures {
+  /** Modules in the bundle. */
+  total: number;
+  /** Modules evaluated at start (the lower bound above). */
+  eager: number;
+  /** Modules any synchronous require could reach from the start (the upper bound). */
+  reachable: number;
+  /** The JavaScript bundle's size. */
+  bytes: number;
+  /** The eager modules by package (or our folder), most modules first. */
+  byPackage: PackageShare[];
+  /** The eager modules' files. */
+  eagerFiles: string[];
+}
+
+interface ExportedBundle {
+  code: string;
+  map: RawSourceMap;
+}
+
+const traverseAst = (traverse as unknown as { default?: typeof traverse }).default ?? traverse;
+
+/** Exports the plain JavaScript bundle of `platform` with its source map into a scratch folder. */
+export function exportPlainBundle(root: string, platform: NativePlatform): ExportedBundle {
+  const out = mkdtempSync(path.join(os.tmpdir(), `eager-${platform}-`));
+  try {
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        platform,
+        '--no-bytecode',
+        '--source-maps',
+        '--output-dir',
+        out,
+      ],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      },
+    );
+    return readExported(bundleFile(out, platform, '.js'));
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** A plain bundle and its source map (`<file>.map`). */
+export function readExported(file: string): ExportedBundle {
+  return {
+    code: readFileSync(file, 'utf8'),
+    map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap,
+  };
+}
+
+/** The real phone bundle (Hermes bytecode, as `npm run bundle:native` builds it): its size. */
+export function hermesBytes(root: string, platform: NativePlatform): number {
+  const out = mkdtempSync(path.join(os.tmpdir(), `hermes-${platform}-`));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    return statSync(bundleFile(out, platform, '.hbc')).size;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function bundleFile(out: string, platform: NativePlatform, extension: string): string {
+  const dir = path.join(out, '_expo', 'static', 'js', platform);
+  const name = readdirSync(dir).find((file) => file.endsWith(extension));
+  if (!name) throw new Error(`No ${extension} bundle in ${dir}`);
+  return path.join(dir, name);
+}
+
+const UNRESOLVED = -1;
+
+type FunctionPath = NodePath<t.Function>;
+
+/** The factory's require parameters (require, importDefault, importAll) and its dependency map. */
+interface FactoryBindings {
+  requires: Set<Binding>;
+  dependencyMap: Binding | undefined;
+}
+
+function factoryBindings(factory: FunctionPath): FactoryBindings {
+  const names = factory.node.params.map((param) => (param.type === 'Identifier' ? param.name : ''));
+  const binding = (index: number) =>
+    names[index] ? factory.scope.getOwnBinding(names[index]) : undefined;
+  return {
+    requires: new Set([binding(1), binding(2), binding(3)].filter((b) => b !== undefined)),
+    dependencyMap: binding(6),
+  };
+}
+
+/** `require(dependencyMap[n])`: the index n, or undefined for any other call. */
+function requiredIndex(call: NodePath<t.CallExpression>, bindings: FactoryBindings) {
+  const { callee, arguments: args } = call.node;
+  if (callee.type !== 'Identifier' || args.length === 0) return undefined;
+  if (!bindings.requires.has(call.scope.getBinding(callee.name) as Binding)) return undefined;
+  const [first] = args;
+  if (
+    first.type !== 'MemberExpression' ||
+    first.object.type !== 'Identifier' ||
+    first.property.type !== 'NumericLiteral' ||
+    call.scope.getBinding(first.object.name) !== bindings.dependencyMap
+  )
+    return undefined;
+  return first.property.value;
+}
+
+/**
+ * Where a call runs: the factory itself or a nested function. A class's instance fields run with
+ * its constructor, so code in one counts as in a function.
+ */
+function ownerOf(call: NodePath, factory: FunctionPath): NodePath {
+  let current: NodePath | null = call.parentPath;
+  while (current && current !== factory) {
+    if (current.isFunction()) return current;
+    if (current.isClassProperty() && !current.node.static) return current;
+    current = current.parentPath;
+  }
+  return factory;
+}
+
+/** Functions that run when `owner` runs: IIFEs in it, local functions it calls by name. */
+function calledFrom(call: NodePath<t.CallExpression>): NodePath | undefined {
+  const callee = call.get('callee');
+  if (callee.isFunction()) return callee;
+  if (callee.isMemberExpression() && callee.get('object').isFunction()) {
+    const property = callee.node.property;
+    if (property.type === 'Identifier' && ['call', 'apply'].includes(property.name))
+      return callee.get('object') as NodePath;
+  }
+  if (!callee.isIdentifier()) return undefined;
+  const binding = call.scope.getBinding(callee.node.name);
+  if (!binding || binding.constantViolations.length > 0) return undefined;
+  if (binding.path.isFunctionDeclaration()) return binding.path;
+  if (binding.path.isVariableDeclarator()) {
+    const init = binding.path.get('init');
+    if (!Array.isArray(init) && init.isFunction()) return init;
+  }
+  return undefined;
+}
+
+function readFactory(factory: FunctionPath, deps: number[]) {
+  const bindings = factoryBindings(factory);
+  const requiresOf = new Map<NodePath, number[]>();
+  const callsOf = new Map<NodePath, NodePath[]>();
+  const later = new Set<number>();
+  const add = <V>(map: Map<NodePath, V[]>, key: NodePath, value: V) => {
+    const list = map.get(key);
+    if (list) list.push(value);
+    else map.set(key, [value]);
+  };
+  factory.traverse({
+    CallExpression(call) {
+      const owner = ownerOf(call, factory);
+      const index = requiredIndex(call, bindings);
+      if (index !== undefined) {
+        const dep = deps[index];
+        if (dep === undefined) throw new Error(`Dependency ${index} of a factory is missing`);
+        if (dep === UNRESOLVED) return;
+        add(requiresOf, owner, dep);
+        later.add(dep);
+        return;
+      }
+      const called = calledFrom(call);
+      if (called) add(callsOf, owner, called);
+    },
+  });
+  const ran = new Set<NodePath>([factory]);
+  const queue: NodePath[] = [factory];
+  for (let next = queue.pop(); next; next = queue.pop()) {
+    for (const called of callsOf.get(next) ?? []) {
+      if (!ran.has(called)) {
+        ran.add(called);
+        queue.push(called);
+      }
+    }
+  }
+  const atStart = new Set([...ran].flatMap((owner) => requiresOf.get(owner) ?? []));
+  return { atStart: [...atStart], later: [...later] };
+}
+
+/**
+ * The source file of a factory, from the source map at its first statement. A module with no
+ * code of its own (a file of types only, a JSON file) maps nowhere: Metro lists the sources in
+ * the bundle's order, so it is the one after the module before it.
+ */
+function sourceOf(factory: t.Function, sources: SourceMapConsumer, previous: string | undefined) {
+  const body = factory.body;
+  const first = body.type === 'BlockStatement' ? body.body[0] : body;
+  const origin = first?.loc
+    ? sources.originalPositionFor({
+        line: first.loc.start.line,
+        column: first.loc.start.column,
+        bias: SourceMapConsumer.LEAST_UPPER_BOUND,
+      }).source
+    : null;
+  const listed = (sources as unknown as { sources: string[] }).sources;
+  const file = origin ?? (previous ? listed[listed.indexOf(`/${previous}`) + 1] : undefined);
+  return (file ?? '<unmapped>').replace(/^\/+/, '');
+}
+
+/** Reads every module of a bundle and the ids it runs at its end. */
+export function readBundle({ code, map }: ExportedBundle): {
+  modules: Map<number, BundleModule>;
+  started: number[];
+} {
+  const ast = parse(code, { sourceType: 'script', errorRecovery: false });
+  const sources = new SourceMapConsumer(map);
+  const modules = new Map<number, BundleModule>();
+  const started: number[] = [];
+  let previous: string | undefined;
+  traverseAst(ast, {
+    CallExpression(call) {
+      const { callee, arguments: args } = call.node;
+      if (callee.type !== 'Identifier' || !call.parentPath.isExpressionStatement()) return;
+      if (!call.parentPath.parentPath?.isProgram()) return;
+      if (callee.name === '__r' && args[0]?.type === 'NumericLiteral') {
+        started.push(args[0].value);
+        call.skip();
+        return;
+      }
+      if (callee.name !== '__d') return;
+      const [factory, id, deps] = call.get('arguments');
+      if (!factory.isFunction() || !id.isNumericLiteral() || !deps.isArrayExpression())
+        throw new Error(`Unexpected module definition at ${call.node.start}`);
+      // An optional dependency that did not resolve is null: requiring it throws, caught.
+      const depIds = deps.node.elements.map((element) => {
+        if (element?.type === 'NullLiteral') return UNRESOLVED;
+        if (element?.type !== 'NumericLiteral') throw new Error('Unexpected dependency');
+        return element.value;
+      });
+      modules.set(id.node.value, {
+        id: id.node.value,
+        file: sourceOf(factory.node, sources, previous),
+        bytes: Buffer.byteLength(code.slice(call.node.start ?? 0, call.node.end ?? 0)),
+        ...readFactory(factory, depIds),
+      });
+      previous = modules.get(id.node.value)?.file;
+      call.skip();
+    },
+  });
+  return { modules, started };
+}
+
+function closure(
+  modules: Map<number, BundleModule>,
+  from: number[],
+  edges: (module: BundleModule) => number[],
+) {
+  const seen = new Set<number>();
+  const queue = [...from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const module = modules.get(id);
+    if (!module) throw new Error(`Module ${id} is required but not in the bundle`);
+    queue.push(...edges(module));
+  }
+  return seen;
+}
+
+/** The package a file belongs to (the innermost node_modules), or our folder. */
+export function packageOf(file: string): string {
+  const parts = file.split('/');
+  const last = parts.lastIndexOf('node_modules');
+  if (last >= 0) {
+    const name = parts[last + 1] ?? '';
+    return name.startsWith('@') ? `${name}/${parts[last + 2]}` : name;
+  }
+  if (parts[0] === 'src' && parts.length > 2) return `src/${parts[1]}`;
+  return parts.length > 1 ? parts[0] : file;
+}
+
+/** The figures of an exported bundle. */
+export function eagerFigures(bundle: ExportedBundle): EagerFigures {
+  const { modules, started } = readBundle(bundle);
+  const eagerIds = closure(modules, started, (module) => module.atStart);
+  const reachable = closure(modules, started, (module) => module.later);
+  const shares = new Map<string, PackageShare>();
+  for (const id of eagerIds) {
+    const module = modules.get(id) as BundleModule;
+    const name = packageOf(module.file);
+    const share = shares.get(name) ?? { name, modules: 0, bytes: 0 };
+    share.modules += 1;
+    share.bytes += module.bytes;
+    shares.set(name, share);
+  }
+  return {
+    total: modules.size,
+    eager: eagerIds.size,
+    reachable: reachable.size,
+    bytes: Buffer.byteLength(bundle.code),
+    byPackage: [...shares.values()].sort((a, b) => b.modules - a.modules || b.bytes - a.bytes),
+    eagerFiles: [...eagerIds].map((id) => (modules.get(id) as BundleModule).file).sort(),
+  };
+}
+
+/** Exports the phone bundle of `root` for `platform` and counts what it evaluates at start. */
+export async function eagerModules({
+  root,
+  platform = 'android',
+}: {
+  root: string;
+  platform?: NativePlatform;
+}): Promise<EagerFigures> {
+  return eagerFigures(exportPlainBundle(root, platform));
+}
+
+function printFigures(figures: EagerFigures, platform: NativePlatform, list: boolean) {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const share = (part: number) => `${((part / figures.total) * 100).toFixed(0)} %`;
+  const lines = [
+    `${platform} bundle (plain JavaScript, minified): ${kb(figures.bytes)}, ${figures.total} modules`,
+    `evaluated at start: ${figures.eager} (${share(figures.eager)})`,
+    `reachable by synchronous requires: ${figures.reachable} (${share(figures.reachable)})`,
+    '',
+    'evaluated at start, by package or folder (modules, bytes of their factories):',
+    ...figures.byPackage
+      .slice(0, 25)
+      .map((p) => `  ${String(p.modules).padStart(4)}  ${kb(p.bytes).padStart(7)}  ${p.name}`),
+  ];
+  if (list) lines.push('', ...figures.eagerFiles);
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const platform: NativePlatform = args.includes('ios') ? 'ios' : 'android';
+  const root = path.resolve(__dirname, '..', '..');
+  const given = args.includes('--bundle') ? args[args.indexOf('--bundle') + 1] : undefined;
+  (given ? Promise.resolve(eagerFigures(readExported(given))) : eagerModules({ root, platform }))
+    .then((figures) => {
+      printFigures(figures, platform, args.includes('--list'));
+      if (args.includes('--hermes'))
+        process.stdout.write(
+          `Hermes bytecode bundle: ${(hermesBytes(root, platform) / 1024).toFixed(0)} KB\n`,
+        );
+    })
+    .catch((error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+      process.exitCode = 1;
+    });
+}
