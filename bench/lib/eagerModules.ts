@@ -1,21 +1,21 @@
 /**
- * What a phone bundle evaluates at start, without Hermes: a plain JavaScript export of the
- * bundle (production, no bytecode, with its source map), each module factory
- * `__d(function (global, require, importDefault, importAll, module, exports, dependencyMap) {…},
- * id, [deps])` read from it, and the modules reached from those the bundle runs at its end
- * (`__r(id)`: React Native's set-up, then the entry) through the `require` calls that run while a
- * factory runs: at its top level, or in a function of its own that its top level calls (an IIFE,
- * a local function called there). A require inside any other function runs only when that
- * function is called (what `inlineRequires` makes of most imports), and the target of an
- * `import()` is handed to the async loader, never required, so both stay out.
+ * What the phone bundle evaluates at start, without Hermes, read from a plain JavaScript export
+ * of it (production, no bytecode, with its source map), in two ways:
  *
- * It is a lower bound: functions of other modules that a top level calls, and the first render,
- * require more. `reachable` is the upper bound: every module any require could reach, whatever
- * function it sits in, with only the `import()` targets out.
+ * - run (`emulatedStart.ts`): the bundle executed in a Node VM with stand-ins for the native
+ *   side: the modules its script evaluates (React Native's set-up, then the entry: `eager`),
+ *   and those evaluated up to home's first channel logo (`firstScreen`);
+ * - read: each factory `__d(function (global, require, importDefault, importAll, module,
+ *   exports, dependencyMap) {…}, id, [deps])` parsed, and the modules reached from those the
+ *   bundle runs at its end (`__r(id)`) through the requires that run while a factory runs: at
+ *   its top level, or in a function of its own that its top level calls (`staticEager`). A
+ *   require inside any other function runs when that function is called, and an `import()`
+ *   target is handed to the async loader, never required: both stay out. It misses what a top
+ *   level reaches through other modules' functions, which with inline requires is most of the
+ *   start, so it is a lower bound; `reachable` is the upper bound: every module any require could
+ *   reach, whatever function it sits in, with only the `import()` targets out.
  *
- * Run with `npx tsx bench/lib/eagerModules.ts` (`ios` for the other platform; `--hermes` also
- * exports the real bytecode bundle and prints its size; `--list` prints the eager modules' files;
- * `--bundle <file.js>` reads a bundle exported already, its `.map` beside it).
+ * `bench/native-start.ts` prints the figures and checks that the bundle still starts.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -27,6 +27,10 @@ import traverse, { type Binding, type NodePath } from '@babel/traverse';
 import type * as t from '@babel/types';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
+import { localEnv } from '../../scripts/localEnv.mjs';
+import { emulateStart, type EmulateOptions, type EmulatedStart } from './emulatedStart';
+import { freePort, startService } from './localStack';
+
 export type NativePlatform = 'android' | 'ios';
 
 export interface BundleModule {
@@ -35,6 +39,8 @@ export interface BundleModule {
   file: string;
   /** Its factory's size in the bundle, in bytes. */
   bytes: number;
+  /** The bundle's lines that hold its definition. */
+  lines: { first: number; last: number };
   /** Modules required while the factory runs. */
   atStart: number[];
   /** Modules required anywhere in the factory, whenever that code runs. */
@@ -50,16 +56,30 @@ export interface PackageShare {
 export interface EagerFigures {
   /** Modules in the bundle. */
   total: number;
-  /** Modules evaluated at start (the lower bound above). */
-  eager: number;
-  /** Modules any synchronous require could reach from the start (the upper bound). */
-  reachable: number;
-  /** The JavaScript bundle's size. */
+  /** The plain JavaScript bundle's size, in bytes. */
   bytes: number;
+  /** Modules the bundle's script evaluates: what the start evaluates before anything is drawn. */
+  eager: number;
+  /** Modules evaluated up to home's first channel logo. */
+  firstScreen: number;
+  /** Modules evaluated when the first view was created (the first of `firstScreenFiles`). */
+  firstView: number;
+  /** The static lower bound of `eager`. */
+  staticEager: number;
+  /** The static upper bound: modules any synchronous require could reach from the start. */
+  reachable: number;
   /** The eager modules by package (or our folder), most modules first. */
   byPackage: PackageShare[];
-  /** The eager modules' files. */
+  /** The same for the modules evaluated up to home's first logo. */
+  firstScreenByPackage: PackageShare[];
+  /** The files of the modules of `eager`, `firstScreen` (in the order evaluated) and `staticEager`. */
   eagerFiles: string[];
+  firstScreenFiles: string[];
+  staticEagerFiles: string[];
+  /** The files from the start to the first evaluation of `file` (each required by the one before). */
+  chainTo: (file: string) => string[] | undefined;
+  /** How the run went: home drawn, roots and tasks registered, errors. */
+  run: Pick<EmulatedStart, 'drewHome' | 'registered' | 'tasks' | 'errors' | 'logged'>;
 }
 
 interface ExportedBundle {
@@ -70,7 +90,11 @@ interface ExportedBundle {
 const traverseAst = (traverse as unknown as { default?: typeof traverse }).default ?? traverse;
 
 /** Exports the plain JavaScript bundle of `platform` with its source map into a scratch folder. */
-export function exportPlainBundle(root: string, platform: NativePlatform): ExportedBundle {
+export function exportPlainBundle(
+  root: string,
+  platform: NativePlatform,
+  env: Record<string, string> = {},
+): ExportedBundle {
   const out = mkdtempSync(path.join(os.tmpdir(), `eager-${platform}-`));
   try {
     execFileSync(
@@ -88,7 +112,7 @@ export function exportPlainBundle(root: string, platform: NativePlatform): Expor
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+        env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       },
     );
     return readExported(bundleFile(out, platform, '.js'));
@@ -291,6 +315,7 @@ export function readBundle({ code, map }: ExportedBundle): {
         id: id.node.value,
         file: sourceOf(factory.node, sources, previous),
         bytes: Buffer.byteLength(code.slice(call.node.start ?? 0, call.node.end ?? 0)),
+        lines: { first: call.node.loc?.start.line ?? 0, last: call.node.loc?.end.line ?? 0 },
         ...readFactory(factory, depIds),
       });
       previous = modules.get(id.node.value)?.file;
@@ -300,21 +325,43 @@ export function readBundle({ code, map }: ExportedBundle): {
   return { modules, started };
 }
 
+/** The modules reached from `from` along `edges`, each with the module that first reached it. */
+/** The module whose definition holds a line of the bundle. */
+export function moduleAtLine(
+  modules: Map<number, BundleModule>,
+): (line: number) => number | undefined {
+  const byLine = [...modules.values()].sort((a, b) => a.lines.first - b.lines.first);
+  return (line) => {
+    let low = 0;
+    let high = byLine.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const { lines, id } = byLine[middle];
+      if (line < lines.first) high = middle - 1;
+      else if (line > lines.last) low = middle + 1;
+      else return id;
+    }
+    return undefined;
+  };
+}
+
 function closure(
   modules: Map<number, BundleModule>,
   from: number[],
   edges: (module: BundleModule) => number[],
 ) {
-  const seen = new Set<number>();
+  const reachedFrom = new Map<number, number | undefined>(from.map((id) => [id, undefined]));
   const queue = [...from];
-  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const module = modules.get(id);
-    if (!module) throw new Error(`Module ${id} is required but not in the bundle`);
-    queue.push(...edges(module));
+  for (let next = 0; next < queue.length; next += 1) {
+    const module = modules.get(queue[next]);
+    if (!module) throw new Error(`Module ${queue[next]} is required but not in the bundle`);
+    for (const dep of edges(module)) {
+      if (reachedFrom.has(dep)) continue;
+      reachedFrom.set(dep, module.id);
+      queue.push(dep);
+    }
   }
-  return seen;
+  return reachedFrom;
 }
 
 /** The package a file belongs to (the innermost node_modules), or our folder. */
@@ -329,73 +376,81 @@ export function packageOf(file: string): string {
   return parts.length > 1 ? parts[0] : file;
 }
 
-/** The figures of an exported bundle. */
-export function eagerFigures(bundle: ExportedBundle): EagerFigures {
-  const { modules, started } = readBundle(bundle);
-  const eagerIds = closure(modules, started, (module) => module.atStart);
-  const reachable = closure(modules, started, (module) => module.later);
+function sharesOf(ids: Iterable<number>, modules: Map<number, BundleModule>): PackageShare[] {
   const shares = new Map<string, PackageShare>();
-  for (const id of eagerIds) {
-    const module = modules.get(id) as BundleModule;
+  for (const id of ids) {
+    const module = modules.get(id);
+    if (!module) continue;
     const name = packageOf(module.file);
     const share = shares.get(name) ?? { name, modules: 0, bytes: 0 };
     share.modules += 1;
     share.bytes += module.bytes;
     shares.set(name, share);
   }
+  return [...shares.values()].sort((a, b) => b.modules - a.modules || b.bytes - a.bytes);
+}
+
+/**
+ * The figures of an exported Android bundle, run for `waitMs` at most; the service it was built
+ * for must be listening.
+ */
+export async function eagerFigures(
+  bundle: ExportedBundle,
+  options: Pick<EmulateOptions, 'waitMs' | 'headlessTasks'> = {},
+): Promise<EagerFigures> {
+  const { modules, started } = readBundle(bundle);
+  const run = await emulateStart(bundle.code, { ...options, moduleAt: moduleAtLine(modules) });
+  const staticEager = closure(modules, started, (module) => module.atStart);
+  const fileOf = (id: number) => modules.get(id)?.file ?? `<module ${id}>`;
   return {
     total: modules.size,
-    eager: eagerIds.size,
-    reachable: reachable.size,
     bytes: Buffer.byteLength(bundle.code),
-    byPackage: [...shares.values()].sort((a, b) => b.modules - a.modules || b.bytes - a.bytes),
-    eagerFiles: [...eagerIds].map((id) => (modules.get(id) as BundleModule).file).sort(),
+    eager: run.script.length,
+    firstScreen: run.firstScreen.length,
+    firstView: run.firstView,
+    staticEager: staticEager.size,
+    reachable: closure(modules, started, (module) => module.later).size,
+    byPackage: sharesOf(run.script, modules),
+    firstScreenByPackage: sharesOf(run.firstScreen, modules),
+    eagerFiles: run.script.map(fileOf),
+    firstScreenFiles: run.firstScreen.map(fileOf),
+    staticEagerFiles: [...staticEager.keys()].map(fileOf),
+    chainTo: (file) => {
+      const target = run.firstScreen.find((id) => fileOf(id) === file);
+      if (target === undefined) return undefined;
+      const chain: string[] = [];
+      for (let id: number | undefined = target; id !== undefined; id = run.requiredBy.get(id))
+        chain.unshift(fileOf(id));
+      return chain;
+    },
+    run: {
+      drewHome: run.drewHome,
+      registered: run.registered,
+      tasks: run.tasks,
+      errors: run.errors,
+      logged: run.logged,
+    },
   };
 }
 
-/** Exports the phone bundle of `root` for `platform` and counts what it evaluates at start. */
+/**
+ * Exports the Android bundle of `root` for a local service on a free loopback port, starts the
+ * service, and counts what the bundle evaluates at start.
+ */
 export async function eagerModules({
   root,
   platform = 'android',
+  ...options
 }: {
   root: string;
-  platform?: NativePlatform;
-}): Promise<EagerFigures> {
-  return eagerFigures(exportPlainBundle(root, platform));
-}
-
-function printFigures(figures: EagerFigures, platform: NativePlatform, list: boolean) {
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const share = (part: number) => `${((part / figures.total) * 100).toFixed(0)} %`;
-  const lines = [
-    `${platform} bundle (plain JavaScript, minified): ${kb(figures.bytes)}, ${figures.total} modules`,
-    `evaluated at start: ${figures.eager} (${share(figures.eager)})`,
-    `reachable by synchronous requires: ${figures.reachable} (${share(figures.reachable)})`,
-    '',
-    'evaluated at start, by package or folder (modules, bytes of their factories):',
-    ...figures.byPackage
-      .slice(0, 25)
-      .map((p) => `  ${String(p.modules).padStart(4)}  ${kb(p.bytes).padStart(7)}  ${p.name}`),
-  ];
-  if (list) lines.push('', ...figures.eagerFiles);
-  process.stdout.write(`${lines.join('\n')}\n`);
-}
-
-if (require.main === module) {
-  const args = process.argv.slice(2);
-  const platform: NativePlatform = args.includes('ios') ? 'ios' : 'android';
-  const root = path.resolve(__dirname, '..', '..');
-  const given = args.includes('--bundle') ? args[args.indexOf('--bundle') + 1] : undefined;
-  (given ? Promise.resolve(eagerFigures(readExported(given))) : eagerModules({ root, platform }))
-    .then((figures) => {
-      printFigures(figures, platform, args.includes('--list'));
-      if (args.includes('--hermes'))
-        process.stdout.write(
-          `Hermes bytecode bundle: ${(hermesBytes(root, platform) / 1024).toFixed(0)} KB\n`,
-        );
-    })
-    .catch((error: unknown) => {
-      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
-      process.exitCode = 1;
-    });
+  platform?: 'android';
+} & Pick<EmulateOptions, 'waitMs' | 'headlessTasks'>): Promise<EagerFigures> {
+  const port = await freePort();
+  const bundle = exportPlainBundle(root, platform, localEnv(`http://127.0.0.1:${port}`));
+  const stop = await startService(port);
+  try {
+    return await eagerFigures(bundle, options);
+  } finally {
+    stop();
+  }
 }
