@@ -89,66 +89,50 @@ interface ExportedBundle {
 
 const traverseAst = (traverse as unknown as { default?: typeof traverse }).default ?? traverse;
 
-/** Exports the plain JavaScript bundle of `platform` with its source map into a scratch folder. */
+/** Runs `expo export` for `platform` into a scratch folder and reads its bundle there. */
+function exportBundle<T>(
+  root: string,
+  platform: NativePlatform,
+  { args, env = {} }: { args: string[]; env?: Record<string, string> },
+  read: (dir: string) => T,
+): T {
+  const out = mkdtempSync(path.join(os.tmpdir(), `native-start-${platform}-`));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, ...args], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    return read(path.join(out, '_expo', 'static', 'js', platform));
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function fileIn(dir: string, extension: string): string {
+  const name = readdirSync(dir).find((file) => file.endsWith(extension));
+  if (!name) throw new Error(`No ${extension} bundle in ${dir}`);
+  return path.join(dir, name);
+}
+
+/** The plain JavaScript bundle of `platform` (production, minified) and its source map. */
 export function exportPlainBundle(
   root: string,
   platform: NativePlatform,
   env: Record<string, string> = {},
 ): ExportedBundle {
-  const out = mkdtempSync(path.join(os.tmpdir(), `eager-${platform}-`));
-  try {
-    execFileSync(
-      'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        platform,
-        '--no-bytecode',
-        '--source-maps',
-        '--output-dir',
-        out,
-      ],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-      },
-    );
-    return readExported(bundleFile(out, platform, '.js'));
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  return exportBundle(root, platform, { args: ['--no-bytecode', '--source-maps'], env }, (dir) => {
+    const file = fileIn(dir, '.js');
+    return {
+      code: readFileSync(file, 'utf8'),
+      map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap,
+    };
+  });
 }
 
-/** A plain bundle and its source map (`<file>.map`). */
-export function readExported(file: string): ExportedBundle {
-  return {
-    code: readFileSync(file, 'utf8'),
-    map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap,
-  };
-}
-
-/** The real phone bundle (Hermes bytecode, as `npm run bundle:native` builds it): its size. */
+/** The real phone bundle's size (Hermes bytecode, as `npm run bundle:native` builds it). */
 export function hermesBytes(root: string, platform: NativePlatform): number {
-  const out = mkdtempSync(path.join(os.tmpdir(), `hermes-${platform}-`));
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    return statSync(bundleFile(out, platform, '.hbc')).size;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
-
-function bundleFile(out: string, platform: NativePlatform, extension: string): string {
-  const dir = path.join(out, '_expo', 'static', 'js', platform);
-  const name = readdirSync(dir).find((file) => file.endsWith(extension));
-  if (!name) throw new Error(`No ${extension} bundle in ${dir}`);
-  return path.join(dir, name);
+  return exportBundle(root, platform, { args: [] }, (dir) => statSync(fileIn(dir, '.hbc')).size);
 }
 
 const UNRESOLVED = -1;
@@ -282,7 +266,7 @@ function sourceOf(factory: t.Function, sources: SourceMapConsumer, previous: str
 }
 
 /** Reads every module of a bundle and the ids it runs at its end. */
-export function readBundle({ code, map }: ExportedBundle): {
+function readBundle({ code, map }: ExportedBundle): {
   modules: Map<number, BundleModule>;
   started: number[];
 } {
@@ -327,9 +311,7 @@ export function readBundle({ code, map }: ExportedBundle): {
 
 /** The modules reached from `from` along `edges`, each with the module that first reached it. */
 /** The module whose definition holds a line of the bundle. */
-export function moduleAtLine(
-  modules: Map<number, BundleModule>,
-): (line: number) => number | undefined {
+function moduleAtLine(modules: Map<number, BundleModule>): (line: number) => number | undefined {
   const byLine = [...modules.values()].sort((a, b) => a.lines.first - b.lines.first);
   return (line) => {
     let low = 0;
@@ -365,7 +347,7 @@ function closure(
 }
 
 /** The package a file belongs to (the innermost node_modules), or our folder. */
-export function packageOf(file: string): string {
+function packageOf(file: string): string {
   const parts = file.split('/');
   const last = parts.lastIndexOf('node_modules');
   if (last >= 0) {
