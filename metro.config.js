@@ -34,4 +34,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the phones the one bundle holds every module, each evaluated when first required. With
+// inline requires an import is required where it is first used rather than when its importer is
+// evaluated, so the start evaluates what it uses (`npx tsx bench/native-start.ts` counts it and
+// checks that the bundle still starts). The web build is tree-shaken and split by `import()`: its
+// options stay Expo's. Bare imports (`import './src/i18n'`) are never inlined; kept in place
+// besides Metro's own list (React, the JSX runtimes, react-native's index of lazy getters): Expo,
+// whose runtime sets globals up that our code reads. The gesture handler and Reanimated set
+// themselves up when first required: by the module of our root view, and by each view that uses
+// them, before it draws.
+const nonInlinedRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+];
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires } };
+};
+
 module.exports = config;

@@ -27,7 +27,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -40,6 +39,7 @@ import { findChromium } from '../e2e/findChromium.mjs';
 import { exportWeb as exportApp } from '../scripts/exportWeb.mjs';
 import { localEnv } from '../scripts/localEnv.mjs';
 import { serveWeb, type StaticServer } from '../test/staticServer';
+import { freePort } from './lib/localStack';
 import { median } from './lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -59,17 +59,6 @@ const OTHER_PAGES = [
   ['search', '/search'],
 ] as const;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function exportWeb(cwd: string, out: string, env: Record<string, string>, earlyPage = true): void {
   exportApp({

@@ -4,6 +4,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { exportWeb as exportApp } from '../../scripts/exportWeb.mjs';
@@ -39,6 +40,41 @@ export interface LocalStack {
   stop: () => void;
 }
 
+/** A port free on loopback now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function spawnService(port: number, env: Record<string, string>): ChildProcess {
+  return spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ZENTAVIA_LOG: '0', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+}
+
+/** The local service alone on `port` (loopback), for a phone bundle built for it; gives its stop. */
+export async function startService(port: number): Promise<() => void> {
+  const service = spawnService(port, {});
+  const stop = () => {
+    service.kill('SIGTERM');
+  };
+  try {
+    await waitForLine(service, /local service on/, 'the service');
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return stop;
+}
+
 /**
  * Service and static web server on the given ports; the web build must exist already.
  * `compress`: served with Brotli and gzip copies, as a production host serves it.
@@ -50,16 +86,8 @@ export async function startLocalStack(
   { compress = false }: { compress?: boolean } = {},
 ): Promise<LocalStack> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const service = spawn(tsx, ['server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(servicePort),
-      HOST: '127.0.0.1',
-      ZENTAVIA_LOG: '0',
-      ZENTAVIA_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}`,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const service = spawnService(servicePort, {
+    ZENTAVIA_ALLOWED_ORIGINS: `http://127.0.0.1:${webPort}`,
   });
   const web = spawn(tsx, ['scripts/serveWeb.ts', dir, ...(compress ? ['--compress'] : [])], {
     cwd: root,
