@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -13,6 +13,7 @@ import {
   FIRST_SCREEN_CHUNKS,
   LANGUAGES,
   LANGUAGE_KEY,
+  PAGE_SCRIPT,
   bootstrapOriginOf,
   writeEarlyPage,
 } from './earlyPage.mjs';
@@ -78,6 +79,8 @@ beforeEach(() => {
   out = path.join(root, 'dist');
   mkdirSync(path.join(root, 'src', 'assets'), { recursive: true });
   writeFileSync(path.join(root, 'src', 'assets', 'favicon.png'), 'png');
+  mkdirSync(path.join(root, 'scripts'));
+  copyFileSync(path.join(__dirname, 'earlyPage.page.js'), path.join(root, PAGE_SCRIPT));
   mkdirSync(path.join(out, '_expo', 'static', 'js', 'web'), { recursive: true });
   const names = new Set(FIRST_SCREEN_CHUNKS.flatMap(([, chunks]) => chunks));
   for (const name of names) {
