@@ -39,6 +39,7 @@ import { findChromium } from '../e2e/findChromium.mjs';
 import { exportWeb as exportApp } from '../scripts/exportWeb.mjs';
 import { localEnv } from '../scripts/localEnv.mjs';
 import { serveWeb, type StaticServer } from '../test/staticServer';
+import { eagerModules, hermesBytes } from './lib/eagerModules';
 import { freePort } from './lib/localStack';
 import { median } from './lib/stats';
 
@@ -518,6 +519,18 @@ async function main(): Promise<void> {
       if (failing.length > 0) row('  not passed in a run', failing.join(', '));
       if (performance < 90 || practices < 100) process.exitCode = 1;
     }
+
+    out('\nThe phones (Android bundle, run to home in a VM: bench/native-start.ts)');
+    const phone = await eagerModules({ root: APP_DIR });
+    row(
+      "Modules evaluated by the bundle's script / up to home's first logo",
+      `${phone.eager} / ${phone.firstScreen} of ${phone.total}`,
+    );
+    row(
+      'Android bundle: JavaScript / Hermes bytecode',
+      `${kb(phone.bytes)} / ${kb(hermesBytes(APP_DIR, 'android'))}`,
+    );
+    if (phone.run.errors.length > 0 || !phone.run.drewHome) process.exitCode = 1;
 
     out('\naxe (nodes): critical / serious (aim 0 / 0)');
     const axeBrowser = await chromium.launch({
