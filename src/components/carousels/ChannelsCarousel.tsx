@@ -17,7 +17,7 @@ import {
 import isEqual from 'react-fast-compare';
 import { PagedRow } from './PagedRow';
 import { RenderChannel } from './RenderChannel';
-import { rowWindow } from './rowWindow';
+import { useRowWindow } from './rowWindow';
 import { SkeletonLoader } from '../SkeletonLoader';
 import { showVoucherDialog } from './voucherDialog';
 
@@ -38,6 +38,8 @@ export interface ChannelsCarouselProps {
   onItemPressIn?: () => void;
 }
 
+const STRIP_GAP = 5;
+
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 function ChannelsRow({
@@ -50,6 +52,9 @@ function ChannelsRow({
 }: ChannelsCarouselProps) {
   const navigation = useNavigation<NavigationProp<{ vouchers: undefined }>>();
   const { t } = useTranslation();
+  const window = useRowWindow(
+    is1D ? STRIP_CELL_WIDTH + STRIP_GAP : CHANNEL_COLUMN_WIDTH + CHANNEL_GAP,
+  );
 
   if (is1D) {
     const channels = stripChannels(data);
@@ -78,7 +83,7 @@ function ChannelsRow({
     };
     return (
       <PagedRow
-        {...rowWindow}
+        {...window}
         data={channels}
         keyExtractor={keyByPosition}
         onScrollEndDrag={onScrollContent}
@@ -114,7 +119,7 @@ function ChannelsRow({
   }
   return (
     <PagedRow
-      {...rowWindow}
+      {...window}
       data={columns}
       contentContainerStyle={styles.rowContent}
       keyExtractor={keyByPosition}
@@ -136,5 +141,5 @@ export const ChannelsCarousel = memo(ChannelsRow, isEqual);
 const styles = StyleSheet.create({
   rowContent: { paddingLeft: CHANNEL_GAP },
   column: { width: CHANNEL_COLUMN_WIDTH, marginRight: CHANNEL_GAP },
-  stripCell: { width: STRIP_CELL_WIDTH, aspectRatio: 16 / 9, marginRight: 5 },
+  stripCell: { width: STRIP_CELL_WIDTH, aspectRatio: 16 / 9, marginRight: STRIP_GAP },
 });

@@ -5,7 +5,8 @@ import type { VideoItem, VideoList, VideoType } from '../../records/records';
 import isEqual from 'react-fast-compare';
 import { PagedRow } from './PagedRow';
 import { RenderContent } from './RenderContent';
-import { rowWindow } from './rowWindow';
+import { contentCell } from './contentCell';
+import { useRowWindow } from './rowWindow';
 import { SkeletonLoader } from '../SkeletonLoader';
 import { VideoSkeleton } from './VideoSkeleton';
 
@@ -32,6 +33,7 @@ function itemsOf(data: ContentCarouselProps['data'], dataKey: 'data' | undefined
 const keyById = (item: VideoItem) => String(item.id);
 
 function ContentRow({ type, data, dataKey, skipCheckLoading }: ContentCarouselProps) {
+  const window = useRowWindow(contentCell(type).width);
   if (!skipCheckLoading && isLoading(data)) {
     return (
       <SkeletonLoader>
@@ -43,7 +45,7 @@ function ContentRow({ type, data, dataKey, skipCheckLoading }: ContentCarouselPr
   }
   return (
     <PagedRow
-      {...rowWindow}
+      {...window}
       data={itemsOf(data, dataKey)}
       contentContainerStyle={styles.rowContent}
       keyExtractor={keyById}
