@@ -98,6 +98,8 @@ export function writeEarlyPage(out, env, root) {
   writeFileSync(
     page,
     html
+      // The bundle's scripts are what everything waits for: asked for before the preloads.
+      .replace(/<script src="([^"]+)" defer>/g, '<script src="$1" defer fetchpriority="high">')
       .replace(marker, `${script}${marker}`)
       .replace(ICON_LINK, '<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png"/>'),
   );

@@ -88,7 +88,8 @@ beforeEach(() => {
   }
   writeFileSync(
     path.join(out, 'index.html'),
-    '<html><head><meta charset="utf-8" /><link rel="icon" href="/favicon.ico"/></head></html>',
+    '<html><head><meta charset="utf-8" /><link rel="icon" href="/favicon.ico"/>' +
+      '<script src="/_expo/static/js/web/index-1.js" defer></script></head></html>',
   );
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -208,9 +209,13 @@ test.each([
   expect(page.preloaded).toEqual(names.map((name) => `/_expo/static/js/web/${chunkFile(name)}`));
 });
 
-test('the page names the small icon and the export fails when a named chunk is missing', () => {
+test('the page names the small icon, asks for the bundle first, and the export fails when a named chunk is missing', () => {
   exportedPage({});
   const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  expect(html).toContain(
+    '<script src="/_expo/static/js/web/index-1.js" defer fetchpriority="high">',
+  );
+  expect(html.indexOf('index-1.js')).toBeLessThan(html.indexOf('startEarly'));
   expect(html).toContain('href="/favicon.png"');
   expect(html).not.toContain('favicon.ico');
   expect(readFileSync(path.join(out, 'favicon.png'), 'utf8')).toBe('png');
