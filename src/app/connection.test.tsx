@@ -15,6 +15,11 @@ import { appInfo, renderScreen, serve } from '../../test/screenHarness';
 import { App } from './App';
 
 jest.mock('../platform/network', () => jest.requireActual('../platform/network/testDouble'));
+// Idle moments may come after a test's last look: their updates run inside act().
+type MockFacility = typeof import('../../test/interactionsInAct');
+jest.mock('../platform/interactions', () =>
+  jest.requireActual<MockFacility>('../../test/interactionsInAct').interactionsInAct(),
+);
 
 let double: ReturnType<typeof installHttpDouble> | undefined;
 // The link as the test's network has it: without it nothing but the bootstrap is answered.
