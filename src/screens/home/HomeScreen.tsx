@@ -18,9 +18,11 @@ import { ChannelsCarousel } from '../../components/carousels/ChannelsCarousel';
 import { ContentCarousel } from '../../components/carousels/ContentCarousel';
 import { useInteractionGate } from '../../components/InteractionGate';
 import { PromoCarousel } from './PromoCarousel';
+import { PromoSkeleton } from './PromoSkeleton';
 import { ContinueWatchingSlot } from './ContinueWatchingSlot';
 import { ScreenLoading } from '../../components/ScreenLoading';
 import { SectionTitle } from '../../components/SectionTitle';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useIdleAfter } from '../../components/useIdleAfter';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { preloadTvPlayer } from '../tv';
@@ -59,20 +61,27 @@ export function HomeScreen({ navigation }: StackProps<HomeStackParamList, 'home'
   // The rows below the first screen wait for the channels, so their posters do not hold up the
   // first logos.
   const belowTheFold = useIdleAfter(!channelsLoading);
+  // The banners and the movies share the first screen with the channel tiles: they come a frame
+  // after them (the banners' place held), so the tiles' first frame is not the whole page's.
+  const afterFirstFrame = useAfterFirstFrame();
   useHardwareBack(quitApp);
 
   return (
     <View style={styles.page} role="main">
       {open && shown ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <PromoCarousel navigation={navigation} sentBanners={sentBanners} />
+          {afterFirstFrame ? (
+            <PromoCarousel navigation={navigation} sentBanners={sentBanners} />
+          ) : (
+            <PromoSkeleton />
+          )}
           <ContinueWatchingSlot />
           <View style={[styles.heading, styles.headingRow]}>
             <SectionTitle title={t('nav.tv')} onPressRoute="tv" />
             <SectionTitle title={t('nav.radio')} onPressRoute="radio" />
           </View>
           <ChannelsRow />
-          <VideoSection type="movies" />
+          {afterFirstFrame ? <VideoSection type="movies" /> : null}
           {belowTheFold ? (
             <>
               <VideoSection type="serials" />
