@@ -36,7 +36,7 @@ function chunksNamed(out, names) {
 export const FIRST_SCREEN_CHUNKS = [
   ['/auth', ['HomeNavigator', 'AuthNavigator']],
   ['/channel', ['HomeNavigator', 'TvPlayerScreen', 'Player']],
-  ['/video', ['HomeNavigator', 'VideoPlayerScreen', 'Player']],
+  ['/video', ['HomeNavigator', 'VideoPlayerScreen']],
   ['/search', ['HomeNavigator', 'SearchScreen']],
   ...['/tv', '/radio'].map((prefix) => [prefix, ['HomeNavigator', 'ChannelsNavigator']]),
   ...['/movies', '/cartoons', '/serials', '/podcasts'].map((prefix) => [

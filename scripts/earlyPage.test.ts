@@ -200,7 +200,7 @@ test.each([
   ['/', ['HomeNavigator']],
   ['/auth/sign-in', ['HomeNavigator', 'AuthNavigator']],
   ['/channel/1', ['HomeNavigator', 'TvPlayerScreen', 'Player']],
-  ['/video/movies/1001', ['HomeNavigator', 'VideoPlayerScreen', 'Player']],
+  ['/video/movies/1001', ['HomeNavigator', 'VideoPlayerScreen']],
   ['/movies', ['HomeNavigator', 'VideoNavigator']],
   ['/tv/guide', ['HomeNavigator', 'ChannelsNavigator']],
   ['/moviesque', ['HomeNavigator']],

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RemoteImage } from '../../../components/RemoteImage';
+import { loadPlayer } from '../../../player/LazyPlayer';
 import { playerAreaSize } from '../../../player/playerArea';
 import { Icon } from '../../../theme';
 
@@ -9,6 +10,10 @@ interface VideoBackdropProps {
   picture: string | undefined;
   onPlay: () => void;
 }
+
+const preloadPlayer = () => {
+  loadPlayer().catch(() => undefined);
+};
 
 /** Before the viewer asks to watch: the episode's still, slightly blurred, with a play button. */
 export function VideoBackdrop({ picture, onPlay }: VideoBackdropProps) {
@@ -28,6 +33,9 @@ export function VideoBackdrop({ picture, onPlay }: VideoBackdropProps) {
         accessibilityRole="button"
         accessibilityLabel="Начать просмотр"
         onPress={onPlay}
+        // The player's code is fetched as the finger lands or the pointer comes, ahead of the tap.
+        onPressIn={preloadPlayer}
+        onHoverIn={preloadPlayer}
         style={styles.play}
       >
         <Icon name="play" size={30} />
