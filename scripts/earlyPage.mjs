@@ -1,8 +1,8 @@
-// The exported page's first script: it starts the bootstrap request and fetches the chunks of
-// the screen the address opens while the bundle is still arriving, so neither waits for the
-// bundle to run.
-// The app takes the pending answer (src/platform/earlyAnswer) when its launch asks for exactly
-// that address; anything else it sends itself, as it does without this script.
+// The exported page's first script: while the bundle is still arriving it sends the launch's
+// requests (the bootstrap, then on its answer the profile and home's lists) and fetches the
+// chunks of the screen the address opens, so none of them waits for the bundle to run. The
+// launch takes those answers (src/platform/earlyAnswer) when it asks for exactly the same
+// requests; anything else it sends itself, as it does without this script.
 import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

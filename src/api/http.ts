@@ -1,13 +1,13 @@
 import { settings } from '../settings';
 import { joinAddress, resolveAddress, withLocale } from './address';
-import { HttpClient, type HttpRequest, type HttpResponse, type WireAnswer } from './httpClient';
+import { HttpClient, type EarlyAnswer, type HttpResponse } from './httpClient';
 
 export const HTTP_TIMEOUT_MS = 35000;
 
 let baseAddress: string | undefined;
 let withCookies = false;
 let currentLanguage: (() => string) | undefined;
-let earlyAnswer: ((request: HttpRequest) => Promise<WireAnswer> | undefined) | undefined;
+let earlyAnswer: EarlyAnswer | undefined;
 
 /** The one client for both hosts; its rules run as each request is sent. */
 export const http = new HttpClient({
@@ -31,9 +31,7 @@ export const http = new HttpClient({
  * While installed, a GET whose answer the page already asked for (the same address and
  * credentials) takes that answer instead of going out again; undefined ends it.
  */
-export function installEarlyAnswers(
-  take: ((request: HttpRequest) => Promise<WireAnswer> | undefined) | undefined,
-): void {
+export function installEarlyAnswers(take: EarlyAnswer | undefined): void {
   earlyAnswer = take;
 }
 

@@ -37,6 +37,9 @@ const fetchTransport: Transport = async ({ method, url, body, headers, credentia
   return { status: response.status, text: await response.text() };
 };
 
+/** The answer of a request the page already sent, for the request as it goes to the wire. */
+export type EarlyAnswer = (request: HttpRequest) => Promise<WireAnswer> | undefined;
+
 export interface HttpClientOptions {
   /** No answer within this time fails the request; 0 waits as long as the platform does. */
   timeoutMs?: number;
@@ -48,7 +51,7 @@ export interface HttpClientOptions {
    * The answer of a request that is already on its way (sent by the page before the app's code
    * ran), given the request as it would go to the wire; undefined sends it.
    */
-  early?: (request: HttpRequest) => Promise<WireAnswer> | undefined;
+  early?: EarlyAnswer;
 }
 
 export interface SendOptions {

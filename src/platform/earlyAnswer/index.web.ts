@@ -5,7 +5,7 @@ import type { TakeEarlyAnswers } from './types';
 export const EARLY_GLOBAL = '__zentaviaEarly';
 
 /** The key of a request the page sent: its credentials and its address. */
-export const earlyKey = (credentials: string, url: string) => `${credentials} ${url}`;
+const earlyKey = (credentials: string, url: string) => `${credentials} ${url}`;
 
 function isAnswers(value: unknown): value is Record<string, Promise<WireAnswer>> {
   return typeof value === 'object' && value !== null;
